@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync, rmSync } from 'node:fs';
+import * as path from 'node:path';
+import { contentArchivePassword } from '../../src/utils/contentPassword';
+import { compileCourse, type ContentName } from './compile';
+import { formatError, loadCourse } from './load';
+import { packArchive } from './pack';
+import { validateCourse } from './validate';
+
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+export const COURSES: Record<string, string> = { course: 'content', fixture: 'tests/fixture-course' };
+const NAMES: ContentName[] = ['main', 'grammar', 'test', 'practice'];
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .flatMap((name) => {
+      const full = path.join(dir, name);
+      return statSync(full).isDirectory() ? filesUnder(full) : [full];
+    })
+    .sort();
+}
+
+/** Changes whenever a source, the build code or the archive password changes. */
+function stampOf(srcDir: string): string {
+  const hash = createHash('sha256');
+  const inputs = [...filesUnder(srcDir), ...filesUnder(path.join(ROOT, 'scripts', 'content')), ...['src/model/Practice.ts', 'src/utils/Separating.ts', 'src/utils/markupCheck.ts', 'src/model/AppText.ts'].map((f) => path.join(ROOT, f))];
+  for (const file of inputs) hash.update(path.relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+  hash.update(contentArchivePassword());
+  return hash.digest('hex');
+}
+
+export async function buildCourse(course: string, srcDir: string, outDir: string, force = false): Promise<boolean> {
+  const stampFile = path.join(outDir, '.stamp');
+  const stamp = stampOf(srcDir);
+  const complete = NAMES.every((n) => existsSync(path.join(outDir, n)));
+  if (!force && complete && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`content ${course}: up to date`);
+    return true;
+  }
+  const { sources, errors } = loadCourse(srcDir);
+  errors.push(...validateCourse(sources));
+  if (errors.length > 0) {
+    console.error(`content ${course}: ${errors.length} fault(s); the previous archives are kept`);
+    for (const e of errors) console.error('  ' + formatError(e));
+    return false;
+  }
+  const databases = await compileCourse(sources);
+  mkdirSync(outDir, { recursive: true });
+  const password = contentArchivePassword();
+  // Every archive is written under a temporary name first, so a failed build leaves the old set whole.
+  const temps: [string, string][] = [];
+  for (const name of NAMES) {
+    const temp = path.join(outDir, `${name}.tmp`);
+    writeFileSync(temp, await packArchive(name, databases[name], password));
+    temps.push([temp, path.join(outDir, name)]);
+  }
+  for (const [temp, final] of temps) renameSync(temp, final);
+  rmSync(path.join(outDir, '.databases'), { recursive: true, force: true });
+  mkdirSync(path.join(outDir, '.databases'), { recursive: true });
+  for (const name of NAMES) writeFileSync(path.join(outDir, '.databases', name), databases[name]);
+  writeFileSync(stampFile, stamp);
+  const lessons = sources.lessons.length;
+  console.log(`content ${course}: built ${NAMES.join(', ')} from ${lessons} lesson file(s)`);
+  return true;
+}
+
+export async function main(args: string[]): Promise<number> {
+  const force = args.includes('--force');
+  const only = args.find((a) => !a.startsWith('--'));
+  const courses = only ? [only] : Object.keys(COURSES);
+  let ok = true;
+  for (const course of courses) {
+    const src = COURSES[course];
+    if (!src) {
+      console.error(`unknown course ${course}; known: ${Object.keys(COURSES).join(', ')}`);
+      return 2;
+    }
+    ok = (await buildCourse(course, path.join(ROOT, src), path.join(ROOT, 'build', 'content', course), force)) && ok;
+  }
+  return ok ? 0 : 1;
+}

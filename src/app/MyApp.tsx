@@ -1,0 +1,24 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { platform } from '../platform';
+import { AppNavigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import type { RouteTable } from './routeTable';
+import { appTheme } from './theme';
+
+/** The application view: theme, the page stack and its observers. */
+export function MyApp({ routes, navigator: given }: { routes: RouteTable; navigator?: AppNavigator }) {
+  const [navigator] = useState(() => {
+    if (given) return given;
+    const analytics = platform().analytics;
+    return new AppNavigator(platform().back, [{ didChangeTop: (top) => top && analytics.logScreenView(top.name) }]);
+  });
+  console.debug('========================> App rebuild');
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} routes={routes} />
+    </ThemeProvider>
+  );
+}

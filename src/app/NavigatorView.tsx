@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { useHolder } from '../bloc/useHolder';
+import { CurrentLanguage } from '../model/currentLanguage';
+import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
+import type { AppNavigator, RouteEntry } from './navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { RouteContext } from './routeContext';
+import type { RouteTable } from './routeTable';
+
+function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
+  const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  const definition = routes[entry.name];
+  const textScale = definition?.followsTextScale ? deviceTextScale() : 1;
+  return (
+    <div
+      data-route={entry.name}
+      data-top={isTop ? 'true' : 'false'}
+      aria-hidden={!isTop}
+      dir={definition?.setsOwnDirection ? undefined : CurrentLanguage.direction}
+      className="route-page"
+      style={{ visibility: isTop ? 'visible' : 'hidden', pointerEvents: isTop ? 'auto' : 'none' }}
+    >
+      <RouteContext.Provider value={context}>
+        <TextScaleContext.Provider value={textScale}>
+          <PageErrorBoundary route={entry.name}>
+            <RouteBody entry={entry} routes={routes} />
+          </PageErrorBoundary>
+        </TextScaleContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function RouteBody({ entry, routes }: { entry: RouteEntry; routes: RouteTable }) {
+  const definition = routes[entry.name];
+  if (!definition) throw new Error(`Unknown route ${entry.name}`);
+  // Arguments are checked here, while the page is built, so a bad one fails this page only.
+  return definition.build(entry.args);
+}
+
+/** Shows the page stack: every open page stays mounted, only the top one is visible. */
+export function NavigatorView({ navigator, routes }: { navigator: AppNavigator; routes: RouteTable }) {
+  const stack = useHolder(navigator);
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <RoutePage key={entry.key} entry={entry} isTop={i === stack.length - 1} navigator={navigator} routes={routes} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,9 @@
+import { AppConfigs } from './AppConfigs';
+
+const APP_KEY = `kest_${AppConfigs.prefix}_grammar`;
+
+export const Keys = Object.freeze({
+  APP_KEY,
+  KEY_LANGUAGE_CODE: `${APP_KEY}_language_code_`,
+  KEY_USER_LOCATION: `${APP_KEY}_user_location__`,
+});

@@ -1,0 +1,23 @@
+/**
+ * The product settings of this build. Each can be overridden at build time through the environment
+ * variable named beside it (for example VITE_FEEDBACK_URL=https://feedback.example.org npm run build).
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+const setting = (name: string, fallback: string): string => env[name] || fallback;
+
+export const productSettings = {
+  /** VITE_PRODUCT_PREFIX */
+  prefix: setting('VITE_PRODUCT_PREFIX', 'engram'),
+  /** VITE_ANDROID_ID */
+  androidID: setting('VITE_ANDROID_ID', 'com.engram.grammar'),
+  /** VITE_IOS_ID */
+  iosID: setting('VITE_IOS_ID', '6471234587'),
+  /** VITE_FEEDBACK_URL: scheme, host and port of the feedback service */
+  feedbackBaseUrl: setting('VITE_FEEDBACK_URL', 'http://localhost:3000'),
+  /** VITE_SUPPORT_MAIL */
+  supportMail: setting('VITE_SUPPORT_MAIL', 'support@engram.example'),
+  /** VITE_APP_STORE_PREFIX: the App Store page address up to the id */
+  appStorePrefix: setting('VITE_APP_STORE_PREFIX', 'https://apps.apple.com/app/id'),
+  /** VITE_PLAY_STORE_PREFIX: the Play page address up to the id */
+  playStorePrefix: setting('VITE_PLAY_STORE_PREFIX', 'https://play.google.com/store/apps/details?id='),
+} as const;

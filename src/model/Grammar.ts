@@ -1,0 +1,80 @@
+import type { Row } from '../platform/sqlite/contract';
+import { Data } from './Data';
+import { column, intOr, requiredInt, textOr } from './rowFields';
+import { noteHtml, signalHtml, stripGlosses, structureHtml, usesHtml } from './sectionMarkup';
+
+const ENGLISH = 'en';
+export const NO_ORDER = 10000;
+
+const withoutBraces = (text: string) => text.replace(/[{}]/g, '');
+const withoutParentheses = (text: string) => text.replace(/\(.*?\)/g, '');
+
+/** The translated section when it has text (before trimming), else the English one; then trimmed. */
+function section(row: Row, name: string, code: string, english: boolean): string {
+  const translated = column(row, `${name}_${code}`);
+  const raw = translated !== null && translated !== undefined && String(translated) !== '' ? String(translated) : textOr(row, name, '');
+  const trimmed = raw.trim();
+  return english ? stripGlosses(trimmed) : trimmed;
+}
+
+/** One grammar lesson. */
+export class Grammar extends Data {
+  constructor(
+    id: number,
+    readonly inlevelId: number,
+    readonly order: number,
+    readonly rawTitle: string,
+    readonly rawMean: string,
+    readonly rawStructures: string,
+    readonly rawUses: string,
+    readonly rawSignal: string,
+    readonly rawNote: string,
+  ) {
+    super(id);
+  }
+
+  static fromMap(row: Row, code: string): Grammar {
+    const english = code === ENGLISH;
+    return new Grammar(
+      requiredInt('Grammar', row, 'id'),
+      requiredInt('Grammar', row, 'inlevel_id'),
+      intOr('Grammar', row, 'order', NO_ORDER),
+      withoutBraces(textOr(row, 'title', '')).trim(),
+      withoutParentheses(withoutBraces(textOr(row, `title_${code}`, '')).trim()),
+      section(row, 'structures', code, english),
+      section(row, 'uses', code, english),
+      section(row, 'signal', code, english),
+      section(row, 'note', code, english),
+    );
+  }
+
+  get title(): string {
+    return withoutParentheses(this.rawTitle.split('/ ').join('/'));
+  }
+
+  get mean(): string {
+    return this.rawMean.split('/ ').join('/').split('’').join("'");
+  }
+
+  /** The translated title when there is one, else the English one. */
+  get displayTitle(): string {
+    const mean = this.mean;
+    return mean !== '' ? mean : this.title;
+  }
+
+  get structure(): string {
+    return structureHtml(this.rawStructures);
+  }
+
+  get uses(): string {
+    return usesHtml(this.rawUses);
+  }
+
+  get signal(): string {
+    return signalHtml(this.rawSignal);
+  }
+
+  get note(): string {
+    return noteHtml(this.rawNote);
+  }
+}

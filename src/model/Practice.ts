@@ -1,0 +1,62 @@
+import type { Row } from '../platform/sqlite/contract';
+import { Data } from './Data';
+import { column, requiredInt, requiredText, textOr } from './rowFields';
+
+const collapse = (text: string) => text.split('/').join(' ').split('  ').join(' ');
+
+/** The marked words of a practice question, joined by "/" in lower case; empty for a word-order item. */
+export function practiceAnswer(question: string): string {
+  const spaced = collapse(question);
+  const marked = spaced.match(/<.*?>/g) ?? [];
+  return marked
+    .map((m) => m.slice(1, -1))
+    .join('/')
+    .toLowerCase();
+}
+
+/** One practice item. */
+export class Practice extends Data {
+  /** Set by the practice run: whether the learner answered it right. */
+  isCorrect: boolean | undefined = undefined;
+
+  constructor(
+    id: number,
+    readonly grammarId: number,
+    readonly question: string,
+    readonly incorrect1: string,
+    readonly incorrect2: string,
+    readonly incorrect3: string,
+    readonly mean: string,
+    readonly instruction: string,
+  ) {
+    super(id);
+  }
+
+  static fromMap(row: Row, code: string): Practice {
+    console.debug('====================> mean fromMap languageCode ' + String(column(row, code)));
+    return new Practice(
+      requiredInt('Practice', row, 'id'),
+      requiredInt('Practice', row, 'grammar_id'),
+      requiredText('Practice', row, 'question'),
+      requiredText('Practice', row, 'incorrect_1'),
+      requiredText('Practice', row, 'incorrect_2'),
+      requiredText('Practice', row, 'incorrect_3'),
+      textOr(row, code, ''),
+      textOr(row, 'instruction', ''),
+    );
+  }
+
+  get answer(): string {
+    return practiceAnswer(this.question);
+  }
+
+  /** The whole sentence as the learner reads it after answering. */
+  get sentence(): string {
+    return this.question.replace(/[<>]/g, '').split('/').join(' ').split('  ').join(' ');
+  }
+
+  /** An item without marked words is ordered piece by piece. */
+  get isWordOrder(): boolean {
+    return this.answer === '';
+  }
+}

@@ -1,0 +1,2 @@
+import { createMemoryAnalytics } from './memory';
+export const browserAnalytics = createMemoryAnalytics(true);

@@ -1,0 +1,4 @@
+export interface Analytics {
+  logScreenView(screenName: string): void;
+  screenViews(): string[];
+}

@@ -1,0 +1,1 @@
+export { createMemoryAnalytics } from './memory';

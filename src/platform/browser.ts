@@ -1,0 +1,30 @@
+import type { Platform } from './index';
+import { browserAnalytics } from './analytics/browser';
+import { browserAssets } from './assets/browser';
+import { browserCrash } from './crash/browser';
+import { browserDevice } from './device/browser';
+import { browserFiles } from './files/browser';
+import { createBrowserBackChannel } from './history/browser';
+import { browserLocale } from './locale/browser';
+import { browserLocks } from './locks/browser';
+import { browserOrientation } from './orientation/browser';
+import { browserPreferences } from './preferences/browser';
+import { browserSqlite } from './sqlite/browser';
+import { browserStatusBar } from './statusbar/browser';
+
+export function browserPlatform(): Platform {
+  return {
+    preferences: browserPreferences,
+    crash: browserCrash,
+    analytics: browserAnalytics,
+    statusBar: browserStatusBar,
+    orientation: browserOrientation,
+    locale: browserLocale,
+    device: browserDevice,
+    files: browserFiles,
+    assets: browserAssets,
+    sqlite: browserSqlite,
+    locks: browserLocks,
+    back: createBrowserBackChannel(),
+  };
+}

@@ -1,0 +1,39 @@
+export interface FileStat {
+  size: number;
+  modified: number;
+}
+
+/**
+ * The database directory's file system. Paths are "/"-separated and relative to the root of the store;
+ * `databaseDirectory()` names the folder the databases live in.
+ */
+export interface FileSystem {
+  databaseDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  stat(path: string): Promise<FileStat | null>;
+  mkdirs(path: string): Promise<void>;
+  read(path: string): Promise<Uint8Array>;
+  /** Replaces the file atomically: readers see the old bytes or the new, never a mix. Durable on return. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  list(dir: string): Promise<string[]>;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(path: string) {
+    super(`File not found: ${path}`);
+    this.name = 'FileNotFoundError';
+  }
+}
+
+export function joinPath(...parts: string[]): string {
+  return parts
+    .filter((p) => p.length > 0)
+    .join('/')
+    .replace(/\/+/g, '/');
+}
+
+export function splitPath(path: string): string[] {
+  return path.split('/').filter((p) => p.length > 0 && p !== '.');
+}

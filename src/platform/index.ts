@@ -1,0 +1,39 @@
+import type { Analytics } from './analytics/contract';
+import type { AssetBundle } from './assets/contract';
+import type { CrashReporter } from './crash/contract';
+import type { DeviceInfo } from './device/contract';
+import type { FileSystem } from './files/contract';
+import type { BackChannel } from './history/contract';
+import type { LocaleService } from './locale/contract';
+import type { Locks } from './locks/contract';
+import type { OrientationControl } from './orientation/contract';
+import type { Preferences } from './preferences/contract';
+import type { SqliteEngine } from './sqlite/contract';
+import type { StatusBar } from './statusbar/contract';
+
+/** Every platform service the app uses; the entry point (or a test set-up) installs one set. */
+export interface Platform {
+  preferences: Preferences;
+  crash: CrashReporter;
+  analytics: Analytics;
+  statusBar: StatusBar;
+  orientation: OrientationControl;
+  locale: LocaleService;
+  device: DeviceInfo;
+  files: FileSystem;
+  assets: AssetBundle;
+  sqlite: SqliteEngine;
+  locks: Locks;
+  back: BackChannel;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(services: Platform): void {
+  installed = services;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('No platform services installed');
+  return installed;
+}

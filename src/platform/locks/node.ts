@@ -1,0 +1,1 @@
+export { createProcessLocks } from './mutex';

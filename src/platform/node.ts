@@ -1,0 +1,46 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as nodePath from 'node:path';
+import type { Platform } from './index';
+import { createMemoryAnalytics } from './analytics/node';
+import { createDiskAssets } from './assets/node';
+import { createMemoryCrash } from './crash/node';
+import { createFixedDevice } from './device/node';
+import { createDiskFiles } from './files/node';
+import { createFakeBackChannel } from './history/node';
+import { createFixedLocale } from './locale/node';
+import { createProcessLocks } from './locks/node';
+import { createMemoryOrientation } from './orientation/node';
+import { createMemoryPreferences } from './preferences/node';
+import { nodeSqlite } from './sqlite/node';
+import { createMemoryStatusBar } from './statusbar/node';
+
+export interface NodePlatformOptions {
+  /** Folder that stands for the device's storage; a new temporary folder when left out. */
+  root?: string;
+  /** Folders the asset bundle is read from, in order. */
+  assetRoots?: string[];
+  locale?: string;
+}
+
+export type NodePlatform = ReturnType<typeof createNodePlatform>;
+
+export function createNodePlatform(options: NodePlatformOptions = {}) {
+  const root = options.root ?? mkdtempSync(nodePath.join(tmpdir(), 'grammar-'));
+  const services = {
+    root,
+    preferences: createMemoryPreferences(),
+    crash: createMemoryCrash(),
+    analytics: createMemoryAnalytics(),
+    statusBar: createMemoryStatusBar(),
+    orientation: createMemoryOrientation(),
+    locale: createFixedLocale(options.locale ?? 'en-US'),
+    device: createFixedDevice(),
+    files: createDiskFiles(root),
+    assets: createDiskAssets(...(options.assetRoots ?? [])),
+    sqlite: nodeSqlite,
+    locks: createProcessLocks(),
+    back: createFakeBackChannel(),
+  };
+  return services satisfies Platform;
+}

@@ -1,0 +1,1 @@
+export { wasmSqlite as browserSqlite } from './wasm';

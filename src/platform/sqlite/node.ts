@@ -1,0 +1,1 @@
+export { wasmSqlite as nodeSqlite } from './wasm';

@@ -1,0 +1,4 @@
+export interface StatusBar {
+  /** Colour as 0xAARRGGBB. */
+  setColor(argb: number): Promise<void>;
+}

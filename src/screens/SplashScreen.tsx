@@ -1,0 +1,5 @@
+import { Colors } from '../configs/colors';
+
+export function SplashScreen() {
+  return <div data-testid="splash" style={{ flex: 1, backgroundColor: Colors.primary }} />;
+}
