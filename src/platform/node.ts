@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import * as nodePath from 'node:path';
 import type { Platform } from './index';
 import { createMemoryAnalytics } from './analytics/node';
-import { createDiskAssets } from './assets/node';
+import { createDiskAssets, type AssetRoot } from './assets/node';
 import { createMemoryCrash } from './crash/node';
 import { createFixedDevice } from './device/node';
 import { createDiskFiles } from './files/node';
@@ -19,7 +19,7 @@ export interface NodePlatformOptions {
   /** Folder that stands for the device's storage; a new temporary folder when left out. */
   root?: string;
   /** Folders the asset bundle is read from, in order. */
-  assetRoots?: string[];
+  assetRoots?: AssetRoot[];
   locale?: string;
 }
 

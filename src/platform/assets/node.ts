@@ -2,13 +2,20 @@ import { promises as fs } from 'node:fs';
 import * as nodePath from 'node:path';
 import { AssetNotFoundError, type AssetBundle } from './contract';
 
-/** Assets read from folders on disk; `roots` are tried in order (for example the content build, then public/). */
-export function createDiskAssets(...roots: string[]): AssetBundle {
+/** A folder that serves the asset paths beginning with `prefix` (the prefix left out of the file path). */
+export interface AssetRoot {
+  prefix: string;
+  dir: string;
+}
+
+/** Assets read from folders on disk, tried in order. */
+export function createDiskAssets(...roots: AssetRoot[]): AssetBundle {
   return {
     async load(path) {
-      for (const root of roots) {
+      for (const { prefix, dir } of roots) {
+        if (!path.startsWith(prefix)) continue;
         try {
-          return new Uint8Array(await fs.readFile(nodePath.join(root, path)));
+          return new Uint8Array(await fs.readFile(nodePath.join(dir, path.slice(prefix.length))));
         } catch (error) {
           if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
         }

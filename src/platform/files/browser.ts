@@ -92,4 +92,8 @@ export const browserFiles: FileSystem = {
     for await (const key of (dir as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }).keys()) names.push(key);
     return names.sort();
   },
+  async requestPersistence() {
+    if (!navigator.storage?.persist) return false;
+    return (await navigator.storage.persisted()) || navigator.storage.persist();
+  },
 };

@@ -18,6 +18,8 @@ export interface FileSystem {
   rename(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   list(dir: string): Promise<string[]>;
+  /** Asks that the store is not evicted under storage pressure; answers whether it was granted. */
+  requestPersistence(): Promise<boolean>;
 }
 
 export class FileNotFoundError extends Error {

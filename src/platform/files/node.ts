@@ -71,5 +71,6 @@ export function createDiskFiles(root: string, databaseDirectory = 'databases'): 
         return [];
       }
     },
+    requestPersistence: () => Promise.resolve(true),
   } satisfies FileSystem;
 }

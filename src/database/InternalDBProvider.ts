@@ -1,0 +1,215 @@
+import { AppConfigs } from '../configs/AppConfigs';
+import { reportError } from '../app/failureGuard';
+import { GrammarFavorite, QuestionFavorite } from '../model/userRecords';
+import { platform } from '../platform';
+import { joinPath, type FileStat } from '../platform/files/contract';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite/contract';
+
+const SCHEMA_VERSION = 2;
+const SCHEMA = [
+  'CREATE TABLE grammar(id INTEGER PRIMARY KEY, inlevel INTEGER, isFavorite INTEGER, process INTEGER)',
+  'CREATE TABLE test(id INTEGER, result INTEGER, questions INTEGER)',
+  'CREATE TABLE question(id INTEGER, level INTEGER, inlevel INTEGER, grammar INTEGER ,isFavorite INTEGER)',
+];
+const LOCK = 'learner-database';
+
+export class DamagedDatabaseError extends Error {
+  constructor(file: string, movedTo: string, cause: unknown) {
+    super(`The learner database ${file} could not be opened and was moved to ${movedTo}`, { cause });
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+const sameStat = (a: FileStat | null, b: FileStat | null) => a !== null && b !== null && a.size === b.size && a.modified === b.modified;
+
+function readInt(value: SqlValue | undefined, what: string): number {
+  if (value === null || value === undefined) return 0;
+  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value), 10);
+  if (!Number.isFinite(parsed)) throw new TypeError(`${what}: stored value "${String(value)}" is not a number`);
+  return Math.trunc(parsed);
+}
+
+function stamp(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}-${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+}
+
+/**
+ * The learner's own database. It is held in memory and written back whole, atomically, before a write
+ * reports success; writes are serialised across tabs and always start from the newest file.
+ */
+export class InternalDBProvider {
+  private static _db: InternalDBProvider | undefined;
+  private cached: { db: SqlDatabase; stat: FileStat | null } | undefined;
+  private persistenceAsked = false;
+
+  static get db(): InternalDBProvider {
+    InternalDBProvider._db ??= new InternalDBProvider();
+    return InternalDBProvider._db;
+  }
+
+  static reset(): void {
+    InternalDBProvider._db = undefined;
+  }
+
+  get path(): string {
+    return joinPath(platform().files.databaseDirectory(), AppConfigs.dbInternalName);
+  }
+
+  /** The open database, as the file now holds it. */
+  get database(): Promise<SqlDatabase> {
+    return platform().locks.withLock(LOCK, 'exclusive', () => this.current(false));
+  }
+
+  private async current(fresh: boolean): Promise<SqlDatabase> {
+    const files = platform().files;
+    const stat = await files.stat(this.path);
+    if (!fresh && this.cached && sameStat(this.cached.stat, stat)) return this.cached.db;
+    this.cached?.db.close();
+    this.cached = undefined;
+    const db = stat ? await this.openExisting() : null;
+    if (db) {
+      this.cached = { db, stat };
+      return db;
+    }
+    return this.create();
+  }
+
+  private async openExisting(): Promise<SqlDatabase | null> {
+    const files = platform().files;
+    const bytes = await files.read(this.path);
+    try {
+      const db = await platform().sqlite.open(bytes);
+      db.query('SELECT id FROM grammar LIMIT 1');
+      db.query('SELECT id FROM test LIMIT 1');
+      db.query('SELECT id FROM question LIMIT 1');
+      return db;
+    } catch (error) {
+      // Never lose what the learner had: keep the file aside and start again.
+      const aside = `${this.path}.damaged-${stamp(new Date())}`;
+      await files.rename(this.path, aside);
+      reportError(new DamagedDatabaseError(this.path, aside, error));
+      return null;
+    }
+  }
+
+  private async create(): Promise<SqlDatabase> {
+    const files = platform().files;
+    await files.mkdirs(files.databaseDirectory());
+    const db = await platform().sqlite.open();
+    db.transaction(() => {
+      for (const statement of SCHEMA) db.run(statement);
+    });
+    db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    await files.write(this.path, db.export());
+    this.cached = { db, stat: await files.stat(this.path) };
+    return db;
+  }
+
+  private read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
+    return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
+  }
+
+  /** A check-then-write pair, atomic across tabs, durable before it resolves. */
+  private write(fn: (db: SqlDatabase) => void): Promise<void> {
+    return platform().locks.withLock(LOCK, 'exclusive', async () => {
+      const files = platform().files;
+      const db = await this.current(true);
+      db.transaction(() => fn(db));
+      try {
+        await files.write(this.path, db.export());
+      } catch (error) {
+        // The memory copy is ahead of the file; drop it so the next operation rereads what was stored.
+        this.cached?.db.close();
+        this.cached = undefined;
+        throw error;
+      }
+      if (this.cached) this.cached.stat = await files.stat(this.path);
+      if (!this.persistenceAsked) {
+        this.persistenceAsked = true;
+        void files.requestPersistence().catch(() => false);
+      }
+    });
+  }
+
+  private static first(db: SqlDatabase, sql: string, args: SqlValue[]) {
+    return db.query(sql, args)[0];
+  }
+
+  getQuestionIds(id: number): Promise<string> {
+    return this.read((db) => {
+      const row = InternalDBProvider.first(db, 'SELECT questions FROM test WHERE id = ?', [id]);
+      return row?.questions === null || row?.questions === undefined ? '' : String(row.questions);
+    });
+  }
+
+  getTestResultPercent(id: number): Promise<number> {
+    return this.read((db) => readInt(InternalDBProvider.first(db, 'SELECT result FROM test WHERE id = ?', [id])?.result, 'test.result'));
+  }
+
+  getTopicTestProcessSum(topicId: number): Promise<number> {
+    return this.read((db) =>
+      db
+        .query('SELECT id, result FROM test')
+        .filter((row) => Math.trunc(readInt(row.id, 'test.id') / 100000) === topicId)
+        .reduce((sum, row) => sum + readInt(row.result, 'test.result'), 0),
+    );
+  }
+
+  getGrammarProcess(id: number): Promise<number> {
+    return this.read((db) => readInt(InternalDBProvider.first(db, 'SELECT process FROM grammar WHERE id = ?', [id])?.process, 'grammar.process'));
+  }
+
+  getInLevelProcessSum(inlevel: number): Promise<number> {
+    return this.read((db) => db.query('SELECT process FROM grammar WHERE inlevel = ?', [inlevel]).reduce((sum, row) => sum + readInt(row.process, 'grammar.process'), 0));
+  }
+
+  isFavorite({ grammarId, questionId }: { grammarId?: number; questionId?: number }): Promise<boolean> {
+    const [table, id] = grammarId !== undefined ? ['grammar', grammarId] : ['question', questionId ?? 0];
+    return this.read((db) => InternalDBProvider.first(db, `SELECT isFavorite FROM ${table} WHERE id = ?`, [id])?.isFavorite === 1);
+  }
+
+  getGrammarFavorite(): Promise<GrammarFavorite[]> {
+    return this.read((db) => db.query('SELECT * FROM grammar WHERE isFavorite = ?', [1]).map((r) => GrammarFavorite.fromMap(r)));
+  }
+
+  getQuestionFavorite(): Promise<QuestionFavorite[]> {
+    return this.read((db) => db.query('SELECT * FROM question WHERE isFavorite = ?', [1]).map((r) => QuestionFavorite.fromMap(r)));
+  }
+
+  private static exists(db: SqlDatabase, table: string, id: number): boolean {
+    return db.query(`SELECT 1 FROM ${table} WHERE id = ? `, [id]).length > 0;
+  }
+
+  updateQuestionIds(id: number, ids: string): Promise<void> {
+    return this.write((db) => {
+      if (InternalDBProvider.exists(db, 'test', id)) db.run('UPDATE test SET questions = ? WHERE id = ?', [ids, id]);
+      else db.run('INSERT INTO test(result, id, questions) VALUES (?, ?, ?)', [0, id, ids]);
+    });
+  }
+
+  updateTestPercent(id: number, percent: number): Promise<void> {
+    return this.write((db) => {
+      const row = InternalDBProvider.first(db, 'SELECT result FROM test WHERE id = ? ', [id]);
+      if (row) {
+        if (readInt(row.result, 'test.result') < percent) db.run('UPDATE test SET result = ? WHERE id = ?', [percent, id]);
+      } else db.run('INSERT INTO test(result, id, questions) VALUES (?, ?, ?)', [percent, id, '']);
+    });
+  }
+
+  updateGrammarProcess(inlevel: number, id: number, process: number): Promise<void> {
+    return this.write((db) => {
+      if (InternalDBProvider.exists(db, 'grammar', id)) db.run('UPDATE grammar SET inlevel = ?, process = ? WHERE id = ?', [inlevel, process, id]);
+      else db.run('INSERT INTO grammar(process, inlevel, id) VALUES (?, ?, ?)', [process, inlevel, id]);
+    });
+  }
+
+  updateFavorite(isFavorite: boolean, { grammarId, questionId }: { grammarId?: number; questionId?: number }): Promise<void> {
+    const [table, id] = grammarId !== undefined ? ['grammar', grammarId] : ['question', questionId ?? 0];
+    const flag = isFavorite ? 1 : 0;
+    return this.write((db) => {
+      if (InternalDBProvider.exists(db, table, id)) db.run(`UPDATE ${table} SET isFavorite = ? WHERE id = ?`, [flag, id]);
+      else db.run(`INSERT INTO ${table}(isFavorite, id) VALUES (?, ?)`, [flag, id]);
+    });
+  }
+}

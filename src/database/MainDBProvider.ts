@@ -1,0 +1,173 @@
+import { App } from '../model/App';
+import { AppTextEntry } from '../model/AppTextEntry';
+import { CurrentLanguage } from '../model/currentLanguage';
+import { Grammar } from '../model/Grammar';
+import { InLevel } from '../model/InLevel';
+import { Level } from '../model/Level';
+import { Practice } from '../model/Practice';
+import { Test } from '../model/Test';
+import { Topic } from '../model/Topic';
+import { platform } from '../platform';
+import type { Row, SqlDatabase, SqlValue } from '../platform/sqlite/contract';
+import { DatabaseType, FileUtils, installedPath } from '../utils/FileUtils';
+
+const SEARCH_STEP_LIMIT = 20;
+const ENGLISH = 'en';
+
+/** A comma-separated list of integer ids, as bound parameters; anything else in the list is refused. */
+function idList(ids: string): number[] {
+  const parts = ids
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+  return parts.map((p) => {
+    if (!/^-?\d+$/.test(p)) throw new TypeError(`Not an id list: "${ids}"`);
+    return Number(p);
+  });
+}
+
+const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+const sign = (n: number) => (n > 0 ? 1 : n < 0 ? -1 : 0);
+const byOrder = (a: Grammar, b: Grammar) => a.order - b.order;
+const byGroupThenOrder = (a: Grammar, b: Grammar) => 100 * sign(a.inlevelId - b.inlevelId) + sign(a.order - b.order);
+
+/** The only reader of the four content databases; one open handle per file for the life of the process. */
+export class MainDBProvider {
+  private static _instance: MainDBProvider | undefined;
+  private readonly handles = new Map<string, Promise<SqlDatabase>>();
+
+  static get instance(): MainDBProvider {
+    MainDBProvider._instance ??= new MainDBProvider();
+    return MainDBProvider._instance;
+  }
+
+  /** Forgets the open handles; for tests that start a new device. */
+  static reset(): void {
+    MainDBProvider._instance = undefined;
+  }
+
+  database(type: DatabaseType): Promise<SqlDatabase> {
+    let handle = this.handles.get(type);
+    if (!handle) {
+      handle = this._initDB(type);
+      this.handles.set(type, handle);
+      // A failed open is not kept: the next request tries again.
+      handle.catch(() => this.handles.delete(type));
+    }
+    return handle;
+  }
+
+  private async _initDB(type: DatabaseType): Promise<SqlDatabase> {
+    await FileUtils.checkDatabase(type);
+    const bytes = await platform().files.read(installedPath(type));
+    const db = await platform().sqlite.open(bytes);
+    db.query('SELECT count(*) FROM sqlite_master');
+    return db;
+  }
+
+  private async rows(type: DatabaseType, sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return (await this.database(type)).query(sql, args);
+  }
+
+  async getAllLevel(): Promise<Level[]> {
+    const code = CurrentLanguage.code;
+    return (await this.rows(DatabaseType.main, 'SELECT * FROM level')).map((r) => Level.fromMap(r, code));
+  }
+
+  async getInLevelByLevel(levelId: number): Promise<InLevel[]> {
+    const code = CurrentLanguage.code;
+    return (await this.rows(DatabaseType.main, 'SELECT * FROM inlevel WHERE level_id = ?', [levelId])).map((r) => InLevel.fromMap(r, code));
+  }
+
+  async getTopics(): Promise<Topic[]> {
+    const code = CurrentLanguage.code;
+    return (await this.rows(DatabaseType.main, 'SELECT * FROM topic')).map((r) => Topic.fromMap(r, code));
+  }
+
+  async getApps(): Promise<App[]> {
+    const code = CurrentLanguage.code;
+    return (await this.rows(DatabaseType.main, 'SELECT * FROM app')).map((r) => App.fromMap(r, code));
+  }
+
+  async getAppTexts(code: string): Promise<AppTextEntry[]> {
+    return (await this.rows(DatabaseType.main, 'SELECT * FROM text')).map((r) => AppTextEntry.fromMap(r, code));
+  }
+
+  private async grammars(sql: string, args: readonly SqlValue[]): Promise<Grammar[]> {
+    const code = CurrentLanguage.code;
+    return (await this.rows(DatabaseType.grammar, sql, args)).map((r) => Grammar.fromMap(r, code));
+  }
+
+  async getGrammarInLevel(inlevelId: number): Promise<Grammar[]> {
+    return (await this.grammars('SELECT * FROM grammar WHERE inlevel_id = ?', [inlevelId])).sort(byOrder);
+  }
+
+  async getGrammarByTopic(topicId: number): Promise<Grammar[]> {
+    return (await this.grammars('SELECT * FROM grammar WHERE topic_id = ?', [topicId])).sort(byGroupThenOrder);
+  }
+
+  async getGrammars(ids: string): Promise<Grammar[]> {
+    const list = idList(ids);
+    if (list.length === 0) return [];
+    return (await this.grammars(`SELECT * FROM grammar WHERE id IN (${placeholders(list.length)})`, list)).sort(byOrder);
+  }
+
+  async getGrammarById(id: number): Promise<Grammar> {
+    const [first] = await this.grammars('SELECT * FROM grammar WHERE id = ? LIMIT 1', [id]);
+    if (!first) throw new Error(`No grammar with id ${id}`);
+    return first;
+  }
+
+  async grammarCountByInLevel(inlevelId: number): Promise<number> {
+    const [row] = await this.rows(DatabaseType.grammar, 'SELECT count(*) AS n FROM grammar WHERE inlevel_id = ?', [inlevelId]);
+    return Number(row?.n ?? 0);
+  }
+
+  /** Lessons whose English (and translated) title begins with, then contains, the keyword; 20 per step. */
+  async queryGrammar(keyword: string): Promise<Grammar[]> {
+    const code = CurrentLanguage.code;
+    const translated = code !== ENGLISH;
+    const begins = `${keyword}%`;
+    const contains = `%${keyword}%`;
+    const steps: [string, string][] = [['title', begins]];
+    if (translated) steps.push([`title_${code}`, begins]);
+    steps.push(['title', contains]);
+    if (translated) steps.push([`title_${code}`, contains]);
+    const db = await this.database(DatabaseType.grammar);
+    const columns = new Set(db.query('SELECT name FROM pragma_table_info(?)', ['grammar']).map((r) => String(r.name)));
+    const found: Grammar[] = [];
+    for (const [name, pattern] of steps) {
+      // Column names come from the language table, never from the learner; a missing one matches nothing.
+      if (!columns.has(name)) continue;
+      for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) found.push(Grammar.fromMap(row, code));
+    }
+    return found;
+  }
+
+  async getTestByLevel(levelId: number): Promise<Test[]> {
+    return this.tests('SELECT * FROM test WHERE level_id = ? ORDER BY RANDOM() LIMIT 20', [levelId]);
+  }
+
+  async getTestByTopic(topicId: number): Promise<Test[]> {
+    return this.tests('SELECT * FROM test WHERE topic_id = ? ORDER BY RANDOM() LIMIT 20', [topicId]);
+  }
+
+  async getTestByIds(ids: string): Promise<Test[]> {
+    const list = idList(ids);
+    if (list.length === 0) return [];
+    return this.tests(`SELECT * FROM test WHERE id IN (${placeholders(list.length)})`, list);
+  }
+
+  private async tests(sql: string, args: readonly SqlValue[]): Promise<Test[]> {
+    const code = CurrentLanguage.code;
+    return (await this.rows(DatabaseType.test, sql, args)).map((r) => Test.fromMap(r, code));
+  }
+
+  async getPracticeByGrammars(ids: string, limit: number): Promise<Practice[]> {
+    const list = idList(ids);
+    if (list.length === 0) return [];
+    const code = CurrentLanguage.code;
+    const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE grammar_id IN (${placeholders(list.length)}) ORDER BY RANDOM() LIMIT ?`, [...list, limit]);
+    return rows.map((r) => Practice.fromMap(r, code));
+  }
+}

@@ -1,0 +1,40 @@
+import { MainDBProvider } from '../database/MainDBProvider';
+import type { AppTextEntry } from './AppTextEntry';
+import { TEXT_KEYS, type AppText } from './AppText';
+
+let loaded: Map<string, string> | undefined;
+
+/** The interface texts of the current language. */
+export const AppTexts = {
+  /** Loads the texts of one language code; the previous texts stay when the load fails. */
+  async init(code: string): Promise<void> {
+    const entries = await MainDBProvider.instance.getAppTexts(code);
+    loaded = index(entries);
+  },
+
+  /** The text of `key`, or the key itself when the current language has none; empty before the first load. */
+  getStringValue(key: string): string {
+    if (!loaded) return '';
+    return loaded.get(key) ?? key;
+  },
+
+  /** For tests that start a new process. */
+  reset(): void {
+    loaded = undefined;
+  },
+};
+
+/** The first row of a key whose trimmed value is not empty wins. */
+function index(entries: readonly AppTextEntry[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const entry of entries) {
+    const value = entry.value.trim();
+    if (value !== '' && !map.has(entry.id)) map.set(entry.id, value);
+  }
+  return map;
+}
+
+/** The text shown for an interface text name. */
+export function text(name: AppText): string {
+  return AppTexts.getStringValue(TEXT_KEYS[name]);
+}

@@ -1,0 +1,95 @@
+import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, configure } from '@zip.js/zip.js';
+import { AppConfigs } from '../configs/AppConfigs';
+import { platform } from '../platform';
+import { joinPath } from '../platform/files/contract';
+import { contentArchivePassword } from './contentPassword';
+
+configure({ useWebWorkers: false });
+
+export enum DatabaseType {
+  main = 'main',
+  grammar = 'grammar',
+  test = 'test',
+  practice = 'practice',
+}
+
+export const DATABASE_TYPES: readonly DatabaseType[] = [DatabaseType.main, DatabaseType.grammar, DatabaseType.test, DatabaseType.practice];
+
+/** A content installation that failed, naming the file and the cause. */
+export class ContentInstallError extends Error {
+  constructor(
+    readonly file: string,
+    cause: unknown,
+  ) {
+    super(`Installing content file ${file} failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ContentInstallError';
+  }
+}
+
+export function installedFileName(type: DatabaseType): string {
+  return `${type}_v${AppConfigs.dbMainVersion}`;
+}
+
+export function installedPath(type: DatabaseType): string {
+  return joinPath(platform().files.databaseDirectory(), installedFileName(type));
+}
+
+const installing = new Map<DatabaseType, Promise<void>>();
+
+export const FileUtils = {
+  /**
+   * Makes sure the installed file of `type` exists, installing it from the asset bundle when it is missing.
+   * A second request for the same file waits for the installation under way.
+   */
+  checkDatabase(type: DatabaseType): Promise<void> {
+    const running = installing.get(type);
+    if (running) return running;
+    const run = install(type).finally(() => installing.delete(type));
+    installing.set(type, run);
+    return run;
+  },
+
+  /** Extracts every file entry of the archive into `outDir`, then deletes the archive. */
+  async unzipFile(archivePath: string, outDir: string, password: string): Promise<void> {
+    const files = platform().files;
+    const bytes = await files.read(archivePath);
+    const reader = new ZipReader(new Uint8ArrayReader(bytes), { password, checkSignature: true });
+    try {
+      for (const entry of await reader.getEntries()) {
+        if (entry.directory) continue;
+        const content = await entry.getData!(new Uint8ArrayWriter());
+        const target = joinPath(outDir, entry.filename);
+        const parent = target.split('/').slice(0, -1).join('/');
+        if (parent) await files.mkdirs(parent);
+        await files.write(target, content);
+      }
+    } finally {
+      await reader.close();
+    }
+    await files.delete(archivePath);
+  },
+};
+
+async function install(type: DatabaseType): Promise<void> {
+  const files = platform().files;
+  const dir = files.databaseDirectory();
+  const name = installedFileName(type);
+  const archive = joinPath(dir, `${name}.zip`);
+  const installed = joinPath(dir, name);
+  if (await files.exists(installed)) return;
+  try {
+    await files.mkdirs(dir);
+  } catch (error) {
+    console.debug('========================> cannot create the database directory', error);
+  }
+  try {
+    const bytes = await platform().assets.load(`assets/${type}`);
+    await files.write(archive, bytes);
+    await FileUtils.unzipFile(archive, dir, contentArchivePassword());
+    const extracted = joinPath(dir, type);
+    if (!(await files.exists(extracted))) throw new Error(`the archive holds no entry named "${type}"`);
+    await files.rename(extracted, installed);
+  } catch (error) {
+    throw new ContentInstallError(name, error);
+  }
+}

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DataRepository, levelTestKey, practiceLimit, topicTestKey } from '../../src/database/DataRepository';
+import { InternalDBProvider } from '../../src/database/InternalDBProvider';
+import { MainDBProvider } from '../../src/database/MainDBProvider';
+import { CurrentLanguage } from '../../src/model/currentLanguage';
+import { FavoriteType, ProgressType } from '../../src/model/enums';
+import { Language } from '../../src/model/Language';
+import { Level } from '../../src/model/Level';
+import { Topic } from '../../src/model/Topic';
+import { platform } from '../../src/platform';
+import { freshDevice, restartApp } from '../support/device';
+
+const level1 = new Level(1, 'Level One');
+const level2 = new Level(2, 'Level Two');
+const topic1 = new Topic(1, 'Tenses', '');
+
+describe('content queries', () => {
+  beforeEach(() => {
+    freshDevice();
+  });
+
+  it('lists groups, lessons by order, topics by group then order, and related lessons by order', async () => {
+    expect((await DataRepository.getTopicsByLevel(1)).map((g) => [g.id, g.related])).toEqual([[11, '2102,1201'], [12, '']]);
+    expect((await DataRepository.getGrammarInLevel(11)).map((g) => g.id)).toEqual([1102, 1101]);
+    expect((await DataRepository.getGrammarTopic(1)).map((g) => g.id)).toEqual([1102, 1101, 2101]);
+    expect((await DataRepository.getGrammars('2102,1201')).map((g) => g.id)).toEqual([1201, 2102]);
+    expect(await MainDBProvider.instance.grammarCountByInLevel(11)).toBe(2);
+    await expect(MainDBProvider.instance.getGrammarById(999)).rejects.toThrow(/999/);
+  });
+
+  it('reads records in the current language', async () => {
+    CurrentLanguage.set(Language.Vietnamese);
+    expect((await DataRepository.getLevels()).map((l) => l.title)).toEqual(['Cấp Một', 'Cấp Hai']);
+    expect((await DataRepository.getGrammarInLevel(11))[0]?.displayTitle).toBe('Thì hiện tại tiếp diễn');
+    expect((await DataRepository.getApps()).map((a) => a.description)).toEqual(['Học từ mỗi ngày', '']);
+    CurrentLanguage.set(Language.English);
+    expect((await DataRepository.getGrammarInLevel(11))[0]?.displayTitle).toBe('Present continuous');
+  });
+
+  it.each([
+    { language: Language.English, keyword: 'present', ids: [1101, 1102, 1101, 1102, 2101] },
+    { language: Language.Vietnamese, keyword: 'thì hiện', ids: [1101, 1102, 2101, 1101, 1102, 2101] },
+    { language: Language.Vietnamese, keyword: 'hiện tại', ids: [1101, 1102, 2101] },
+    { language: Language.English, keyword: 'PRESENT S', ids: [1101, 1101] },
+    { language: Language.English, keyword: 'nothing like this', ids: [] },
+  ])('searches "$keyword" in $language', async ({ language, keyword, ids }) => {
+    CurrentLanguage.set(language);
+    expect((await MainDBProvider.instance.queryGrammar(keyword)).map((g) => g.id)).toEqual(ids);
+  });
+
+  it.each(["'", '%', '_', "'; DROP TABLE grammar; --", '" OR 1=1 --', ')'])('a keyword %j runs no SQL of its own', async (keyword) => {
+    await MainDBProvider.instance.queryGrammar(keyword);
+    expect((await DataRepository.getGrammarInLevel(11)).length).toBe(2);
+  });
+
+  it('an empty keyword matches the first 20 rows once per step', async () => {
+    expect((await MainDBProvider.instance.queryGrammar('')).length).toBe(12);
+  });
+
+  it('refuses an id list that is not made of ids', async () => {
+    await expect(DataRepository.getGrammars('1101) OR (1=1')).rejects.toThrow(/id list/);
+  });
+});
+
+describe('tests, practice and progress', () => {
+  beforeEach(() => {
+    freshDevice();
+  });
+
+  it('fixes the questions of a test at its first opening, also across a restart', async () => {
+    const first = await DataRepository.getTests(level1, 4);
+    expect(first).toHaveLength(20);
+    const key = levelTestKey(level1, 4);
+    expect(key).toBe(104);
+    await expect.poll(() => InternalDBProvider.db.getQuestionIds(key)).not.toBe('');
+    restartApp();
+    const again = await DataRepository.getTests(level1, 4);
+    expect(new Set(again.map((t) => t.id))).toEqual(new Set(first.map((t) => t.id)));
+    expect(again.every((t) => t.chosen === undefined)).toBe(true);
+  });
+
+  it('gives a shorter test for a level with fewer than 20 questions, and topic keys apart from level keys', async () => {
+    expect(await DataRepository.getTests(level2, 0)).toHaveLength(10);
+    const topicTest = await DataRepository.getTestsByTopic(topic1, 0);
+    expect(topicTestKey(topic1, 0)).toBe(100000);
+    expect(topicTest).toHaveLength(17);
+    await expect.poll(() => InternalDBProvider.db.getQuestionIds(100000)).not.toBe('');
+    expect(await InternalDBProvider.db.getQuestionIds(100)).toBe('');
+  });
+
+  it.each([
+    { lessons: 1, limit: 10 },
+    { lessons: 5, limit: 50 },
+    { lessons: 6, limit: 50 },
+    { lessons: 2, limit: 20 },
+  ])('draws at most $limit practice items for $lessons lessons', ({ lessons, limit }) => {
+    expect(practiceLimit(lessons)).toBe(limit);
+  });
+
+  it('draws practice items of the given lessons only', async () => {
+    const [a, b] = await DataRepository.getGrammarInLevel(11);
+    const one = await DataRepository.getPractices([b!]);
+    expect(one).toHaveLength(10);
+    expect(new Set(one.map((p) => p.grammarId))).toEqual(new Set([1101]));
+    expect(await DataRepository.getPractices([a!, b!])).toHaveLength(16);
+  });
+
+  it('turns stored percentages into progress fractions', async () => {
+    await DataRepository.updateGrammarProgress(11, 1101, 100);
+    await DataRepository.updateGrammarProgress(11, 1102, 50);
+    expect(await DataRepository.getProgress(11, ProgressType.inlevel)).toBeCloseTo(150 / 200);
+    expect(await DataRepository.getProgress(12, ProgressType.inlevel)).toBe(0);
+    await DataRepository.updateTestResult(100000, 100);
+    await DataRepository.updateTestResult(100001, 60);
+    expect(await DataRepository.getProgress(1, ProgressType.topic)).toBeCloseTo(0.08);
+    expect(await DataRepository.getProgress(100001, ProgressType.test)).toBeCloseTo(0.6);
+    expect(await DataRepository.getProgress(1101, ProgressType.grammar)).toBe(1);
+  });
+
+  it('resolves favorites into content records', async () => {
+    expect(await DataRepository.getTestFavorite()).toEqual([]);
+    await DataRepository.updateFavorite(1202, FavoriteType.grammar, true);
+    await DataRepository.updateFavorite(1101, FavoriteType.grammar, true);
+    await DataRepository.updateFavorite(110102, FavoriteType.question, true);
+    // Table order: the learner table is keyed by lesson id.
+    expect((await DataRepository.getGrammarFavorite()).map((g) => g.id)).toEqual([1101, 1202]);
+    expect((await DataRepository.getTestFavorite()).map((t) => t.id)).toEqual([110102]);
+    expect(await DataRepository.isFavorite(1202, FavoriteType.grammar)).toBe(true);
+    expect(await DataRepository.isFavorite(110102, FavoriteType.grammar)).toBe(false);
+    await DataRepository.updateFavorite(999999, FavoriteType.grammar, true);
+    await expect(DataRepository.getGrammarFavorite()).rejects.toThrow(/999999/);
+    expect(platform().crash.records()).toEqual([]);
+  });
+});
