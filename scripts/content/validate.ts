@@ -6,12 +6,43 @@ import type { SourceError } from './load';
 import { isPlanned, SECTIONS, type CourseSources } from './schema';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+const FIELDS = {
+  level: ['id', 'title', 'vi', 'groups'],
+  group: ['id', 'title', 'vi', 'related'],
+  topic: ['id', 'title', 'vi'],
+  app: ['id', 'name', 'description', 'icon', 'android', 'ios'],
+  lesson: ['id', 'group', 'topic', 'order', 'title', 'title_vi', ...SECTIONS.flatMap((s) => [s, `${s}_vi`]), 'questions', 'practice'],
+  question: ['id', 'question', 'options', 'correct', 'explanation', 'explanation_vi', 'reference'],
+  practice: ['id', 'question', 'wrong', 'vi', 'instruction'],
+} as const;
+
+/** Fields a record does not know: usually a typo, or a YAML value whose comma split it in two. */
+function unknownFields(record: unknown, kind: keyof typeof FIELDS): string[] {
+  if (!record || typeof record !== 'object') return [];
+  const known: readonly string[] = FIELDS[kind];
+  return Object.keys(record).filter((k) => !known.includes(k));
+}
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /** Every fault of the sources: schema, ids, references, questions, practice items, markup and texts. */
 export function validateCourse(s: CourseSources): SourceError[] {
   const errors: SourceError[] = [];
   const err = (file: string, id: number | string | undefined, field: string, message: string) => errors.push({ file, id, field, message });
+  const strict = (file: string, record: unknown, kind: keyof typeof FIELDS) => {
+    for (const field of unknownFields(record, kind)) err(file, (record as { id?: number }).id, field, `not a field of a ${kind}`);
+  };
+  for (const { file, level } of s.levels) {
+    strict(file, level, 'level');
+    for (const group of level?.groups ?? []) strict(file, group, 'group');
+  }
+  for (const topic of s.topics) strict('topics.yaml', topic, 'topic');
+  for (const app of s.apps) strict('apps.yaml', app, 'app');
+  for (const { file, lesson } of s.lessons) {
+    strict(file, lesson, 'lesson');
+    for (const q of lesson.questions ?? []) strict(file, q, 'question');
+    for (const p of lesson.practice ?? []) strict(file, p, 'practice');
+  }
 
   const levelIds = new Set<number>();
   const groupLevel = new Map<number, number>();

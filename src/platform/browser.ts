@@ -1,16 +1,19 @@
 import type { Platform } from './index';
 import { browserAnalytics } from './analytics/browser';
 import { browserAssets } from './assets/browser';
+import { createBrowserAudio } from './audio/browser';
 import { browserCrash } from './crash/browser';
 import { browserDevice } from './device/browser';
 import { browserFiles } from './files/browser';
 import { createBrowserBackChannel } from './history/browser';
+import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserSqlite } from './sqlite/browser';
 import { browserStatusBar } from './statusbar/browser';
+import { browserStore } from './store/browser';
 
 export function browserPlatform(): Platform {
   return {
@@ -26,5 +29,8 @@ export function browserPlatform(): Platform {
     sqlite: browserSqlite,
     locks: browserLocks,
     back: createBrowserBackChannel(),
+    audio: createBrowserAudio(),
+    store: browserStore,
+    http: browserHttp,
   };
 }

@@ -1,15 +1,18 @@
 import type { Analytics } from './analytics/contract';
+import type { AudioPlayer } from './audio/contract';
 import type { AssetBundle } from './assets/contract';
 import type { CrashReporter } from './crash/contract';
 import type { DeviceInfo } from './device/contract';
 import type { FileSystem } from './files/contract';
 import type { BackChannel } from './history/contract';
+import type { HttpClient } from './http/contract';
 import type { LocaleService } from './locale/contract';
 import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
 import type { SqliteEngine } from './sqlite/contract';
 import type { StatusBar } from './statusbar/contract';
+import type { StoreService } from './store/contract';
 
 /** Every platform service the app uses; the entry point (or a test set-up) installs one set. */
 export interface Platform {
@@ -25,6 +28,9 @@ export interface Platform {
   sqlite: SqliteEngine;
   locks: Locks;
   back: BackChannel;
+  audio: AudioPlayer;
+  store: StoreService;
+  http: HttpClient;
 }
 
 let installed: Platform | undefined;

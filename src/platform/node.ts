@@ -4,16 +4,19 @@ import * as nodePath from 'node:path';
 import type { Platform } from './index';
 import { createMemoryAnalytics } from './analytics/node';
 import { createDiskAssets, type AssetRoot } from './assets/node';
+import { createRecordingAudio } from './audio/node';
 import { createMemoryCrash } from './crash/node';
 import { createFixedDevice } from './device/node';
 import { createDiskFiles } from './files/node';
 import { createFakeBackChannel } from './history/node';
+import { createNodeHttp } from './http/node';
 import { createFixedLocale } from './locale/node';
 import { createProcessLocks } from './locks/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
 import { nodeSqlite } from './sqlite/node';
 import { createMemoryStatusBar } from './statusbar/node';
+import { createRecordingStore } from './store/node';
 
 export interface NodePlatformOptions {
   /** Folder that stands for the device's storage; a new temporary folder when left out. */
@@ -41,6 +44,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     sqlite: nodeSqlite,
     locks: createProcessLocks(),
     back: createFakeBackChannel(),
+    audio: createRecordingAudio(),
+    store: createRecordingStore(),
+    http: createNodeHttp(),
   };
   return services satisfies Platform;
 }

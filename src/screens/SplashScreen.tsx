@@ -1,5 +1,46 @@
+import { useEffect } from 'react';
+import { reportError } from '../app/failureGuard';
+import type { AppNavigator } from '../app/navigator';
+import { useNavigator } from '../app/routeContext';
 import { Colors } from '../configs/colors';
+import { AudioController } from '../controller/AudioController';
+import { Languages } from '../model/Languages';
+import { assetUrl } from '../widgets/assetUrl';
+import { useSizes } from '../widgets/useLayout';
+
+export const SPLASH_WAIT_MS = 2000;
+
+/** Prepares the sound player, the language and its texts, then opens home (or the language page). */
+export async function applicationInitialize(navigator: AppNavigator): Promise<void> {
+  await AudioController.getInstance();
+  const decided = await Languages.init();
+  markReady();
+  if (decided) {
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    void navigator.replace('/home');
+  } else {
+    void navigator.replace('/language', { isSettings: false });
+  }
+}
+
+/** Start-up is done but for the fixed wait; measured by the benchmark. */
+function markReady(): void {
+  performance.mark('grammar-ready');
+}
 
 export function SplashScreen() {
-  return <div data-testid="splash" style={{ flex: 1, backgroundColor: Colors.primary }} />;
+  const navigator = useNavigator();
+  const { S, P } = useSizes();
+  useEffect(() => {
+    // After the first frame, so the logo shows while the data is prepared.
+    const frame = requestAnimationFrame(() => void applicationInitialize(navigator).catch(reportError));
+    return () => cancelAnimationFrame(frame);
+  }, [navigator]);
+  return (
+    <div data-testid="splash" style={{ flex: 1, backgroundColor: Colors.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ minWidth: S(250), padding: `0 ${P(25)}px`, boxSizing: 'content-box', display: 'flex', justifyContent: 'center' }}>
+        <img src={assetUrl('assets/images/img_logo.png')} alt="" style={{ width: '100%', minWidth: S(250), maxWidth: S(330), objectFit: 'cover' }} />
+      </div>
+    </div>
+  );
 }

@@ -59,6 +59,7 @@ describe('content build', () => {
     { fault: 'unbalanced gap marks', file: 'lessons/1101.yaml', change: (d) => void (d.practice[1]!.question = 'I see <the apple now.'), expected: /id 110102: question: gap marks/ },
     { fault: 'a word-order item of one piece', file: 'lessons/2101.yaml', change: (d) => void (d.practice[2]!.question = '?,'), expected: /id 210103: question: a word-order item needs at least two pieces/ },
     { fault: 'crossed markup', file: 'lessons/2102.yaml', change: (d) => void (d.uses = '[a {b] c}'), expected: /2102\.yaml: id 2102: uses: markup/ },
+    { fault: 'an unknown field (a typo, or a value a comma split)', file: 'lessons/1202.yaml', change: (d) => void (d.titel = 'x'), expected: /1202\.yaml: id 1202: titel: not a field of a lesson/ },
     { fault: 'a lesson of no group', file: 'lessons/2102.yaml', change: (d) => void (d.group = 99), expected: /2102\.yaml: id 2102: group: no group 99/ },
   ])('fails on $fault, naming the file, the id and the field, and keeps the previous archives', async ({ file, change, expected }) => {
     const dir = copyFixture();

@@ -1,0 +1,21 @@
+// Everything: types, lint, unit and component tests, browser tests.
+import { spawnSync } from 'node:child_process';
+import * as path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const steps = [
+  ['set-up', process.execPath, ['scripts/ensure.mjs']],
+  ['types', process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', process.execPath, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
+  ['unit and component tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run']],
+  ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n> ${name}`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\nall checks passed');

@@ -1,0 +1,77 @@
+import { useNavigator } from '../../app/routeContext';
+import { useHolder } from '../../bloc/useHolder';
+import { Colors } from '../../configs/colors';
+import { AppText } from '../../model/AppText';
+import { text } from '../../model/AppTexts';
+import { cssFontFamily } from '../../model/currentLanguage';
+import type { Grammar } from '../../model/Grammar';
+import { Languages } from '../../model/Languages';
+import { CrossFade } from '../../widgets/CrossFade';
+import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
+import { Tappable } from '../../widgets/Tappable';
+import { useSizes } from '../../widgets/useLayout';
+import { highlightEnglish, highlightTitle, type Segment } from './highlight';
+import type { SearchCubit } from './SearchCubit';
+
+function Line({ segments, color, matchWeight, style }: { segments: Segment[]; color: string; matchWeight?: number; style: React.CSSProperties }) {
+  return (
+    <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}>
+      {segments.map((s, i) =>
+        s.match ? (
+          <span key={i} data-match="true" style={{ color: Colors.red900, fontWeight: matchWeight }}>
+            {s.text}
+          </span>
+        ) : (
+          <span key={i} style={{ color }}>
+            {s.text}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}
+
+export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyword: string }) {
+  const navigator = useNavigator();
+  const { S, P, F, Fp } = useSizes();
+  return (
+    <div style={{ margin: `${P(2)}px ${P(20)}px`, borderRadius: S(30), border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(5) / 3}px ${S(5)}px rgba(0,0,0,0.2)`, overflow: 'hidden', background: Colors.white }}>
+      <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={() => void navigator.push('/grammar', { grammar })} rippleColor={Colors.highlight300}>
+        <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
+          <Line segments={highlightTitle(grammar.displayTitle, keyword)} color={Colors.primary} style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }} />
+          {grammar.mean !== '' ? <Line segments={highlightEnglish(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} /> : null}
+        </div>
+      </Tappable>
+    </div>
+  );
+}
+
+/** The search results, cross-fading between loading, not found and the list. */
+export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
+  const results = useHolder(cubit);
+  const { P, Fp } = useSizes();
+  const keyword = cubit.keyword ?? '';
+  let key: string;
+  let view: React.ReactNode;
+  if (results.length === 0 && keyword.trim() !== '') {
+    key = 'empty';
+    view = (
+      <div data-testid="search-not-found" style={{ textAlign: 'center', padding: P(30), fontFamily: cssFontFamily(Languages.customFont), fontSize: Fp(14) }}>
+        {text(AppText.textItemNotFound)}
+      </div>
+    );
+  } else if (results.length === 0) {
+    key = 'loading';
+    view = <ListLoadingProgress />;
+  } else {
+    key = 'list';
+    view = (
+      <div data-testid="search-results" style={{ padding: `${P(10)}px 0` }}>
+        {results.map((g, i) => (
+          <SearchGrammarItem key={`${g.id}-${i}`} grammar={g} keyword={keyword} />
+        ))}
+      </div>
+    );
+  }
+  return <CrossFade viewKey={key} durationMs={1000}>{view}</CrossFade>;
+}

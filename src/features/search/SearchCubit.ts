@@ -1,0 +1,25 @@
+import { Cubit } from '../../bloc/Cubit';
+import { MainDBProvider } from '../../database/MainDBProvider';
+import type { Grammar } from '../../model/Grammar';
+
+const SETTLE_MS = 1;
+
+/** The lessons matching the newest keyword; only the newest of queries that arrive together is run. */
+export class SearchCubit extends Cubit<Grammar[]> {
+  private _keyword: string | undefined;
+
+  constructor() {
+    super([]);
+  }
+
+  get keyword(): string | undefined {
+    return this._keyword;
+  }
+
+  async query(text: string): Promise<void> {
+    this._keyword = text;
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    if (this._keyword !== text) return;
+    this.emit(await MainDBProvider.instance.queryGrammar(text.trim()));
+  }
+}

@@ -1,0 +1,24 @@
+import DOMPurify from 'dompurify';
+import type { CSSProperties } from 'react';
+
+const LESSON_TAGS = ['font', 'em', 'u', 'b', 'strong', 'i', 'br'];
+
+/** Content markup as HTML with only the tags the app styles; no script, handler or other tag survives. */
+export function sanitizeHtml(html: string, tags: readonly string[] = LESSON_TAGS): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...tags], ALLOWED_ATTR: [] });
+}
+
+/** Renders sanitised markup; `tagStyles` maps a CSS selector inside the block ("b", "strong u") to its style. */
+export function HtmlContent({ html, blockStyle, tagStyles, testId, tags }: { html: string; blockStyle: CSSProperties; tagStyles: Record<string, CSSProperties>; testId?: string; tags?: readonly string[] }) {
+  const sx = Object.fromEntries(Object.entries(tagStyles).map(([selector, style]) => [selector, style]));
+  return <HtmlBlock html={sanitizeHtml(html, tags)} blockStyle={blockStyle} nested={sx} testId={testId} />;
+}
+
+import { styled } from '@mui/material/styles';
+
+const Block = styled('div')({ width: '100%', wordBreak: 'break-word' });
+
+function HtmlBlock({ html, blockStyle, nested, testId }: { html: string; blockStyle: CSSProperties; nested: Record<string, CSSProperties>; testId?: string }) {
+  const sx = Object.fromEntries(Object.entries(nested).map(([selector, style]) => [`& ${selector}`, style]));
+  return <Block data-testid={testId} sx={{ ...blockStyle, ...sx }} dangerouslySetInnerHTML={{ __html: html }} />;
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+/** Pages side by side, switched by swiping or by `index`; each page scrolls vertically on its own. */
+export function SwipePages({ index, onIndex, pages, testId }: { index: number; onIndex(i: number): void; pages: readonly ReactNode[]; testId?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settling = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const target = index * el.clientWidth;
+    if (Math.abs(Math.abs(el.scrollLeft) - target) > 1) {
+      const rtl = getComputedStyle(el).direction === 'rtl';
+      el.scrollTo({ left: rtl ? -target : target, behavior: 'smooth' });
+    }
+  }, [index]);
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    window.clearTimeout(settling.current);
+    settling.current = window.setTimeout(() => {
+      const page = Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth));
+      if (page !== index) onIndex(page);
+    }, 120);
+  };
+
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      onScroll={onScroll}
+      style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+    >
+      {pages.map((page, i) => (
+        <div key={i} data-page={i} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
