@@ -32,7 +32,7 @@ export function GrammarContentBaseView({ kind, html, zoom }: { kind: SectionKind
           {text(heading)}
         </span>
       </div>
-      <HtmlContent testId="section-html" html={html} blockStyle={{ ...style.html, lineHeight: 1.45, paddingTop: 4 }} tagStyles={style.tags} />
+      <HtmlContent testId="section-html" html={html} blockStyle={{ ...style.html, lineHeight: 1.45, paddingTop: '4px' }} tagStyles={style.tags} />
     </section>
   );
 }
