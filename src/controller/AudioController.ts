@@ -25,7 +25,7 @@ export class AudioController {
 
   playAssetMedia(path: string): void {
     if (sdk === undefined || sdk === null || sdk <= SILENT_UP_TO_SDK || !audioCache) return;
-    audioCache.play(path);
+    audioCache.play(`assets/${path}`);
   }
 
   /** For tests that start a new process. */

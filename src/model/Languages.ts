@@ -42,7 +42,7 @@ const SUGGESTED: Readonly<Record<string, Language>> = {
 /** A language this build translates; the others would show every text as its key. */
 const isAvailable = (language: Language) => codeOf(language) !== NO_CODE;
 
-async function use(language: Language): Promise<void> {
+async function makeCurrent(language: Language): Promise<void> {
   CurrentLanguage.set(language);
   await AppTexts.init(codeOf(language));
 }
@@ -88,14 +88,14 @@ export const Languages = {
     const stored = (await platform().preferences.getString(Keys.KEY_LANGUAGE_CODE)) ?? '';
     const storedLanguage = firstLanguageWithCode(stored);
     if (stored !== '' && storedLanguage) {
-      await use(storedLanguage);
+      await makeCurrent(storedLanguage);
       return true;
     }
     const languagePart = platform().locale.localeName().split('_')[0] ?? '';
     if (languagePart !== codeOf(Language.English)) {
       const fromDevice = firstLanguageWithCode(languagePart);
       if (languagePart !== '' && fromDevice) {
-        await use(fromDevice);
+        await makeCurrent(fromDevice);
         Languages.save(fromDevice).catch(reportError);
         return true;
       }
@@ -107,7 +107,7 @@ export const Languages = {
       await AppTexts.init(codeOf(Language.English));
       return false;
     }
-    await use(candidate);
+    await makeCurrent(candidate);
     Languages.save(candidate).catch(reportError);
     return true;
   },
@@ -115,7 +115,7 @@ export const Languages = {
   /** Stores the choice, makes it current and loads its texts. */
   async save(language: Language): Promise<void> {
     await platform().preferences.setString(Keys.KEY_LANGUAGE_CODE, codeOf(language));
-    await use(language);
+    await makeCurrent(language);
   },
 
   get getCountryLanguage(): Language | undefined {

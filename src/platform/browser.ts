@@ -9,11 +9,14 @@ import { createBrowserBackChannel } from './history/browser';
 import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
+import { browserMail } from './mail/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
+import { browserShare } from './share/browser';
 import { browserSqlite } from './sqlite/browser';
 import { browserStatusBar } from './statusbar/browser';
 import { browserStore } from './store/browser';
+import { browserToast } from './toast/browser';
 
 export function browserPlatform(): Platform {
   return {
@@ -32,5 +35,8 @@ export function browserPlatform(): Platform {
     audio: createBrowserAudio(),
     store: browserStore,
     http: browserHttp,
+    share: browserShare,
+    mail: browserMail,
+    toast: browserToast,
   };
 }

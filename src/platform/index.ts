@@ -7,12 +7,15 @@ import type { FileSystem } from './files/contract';
 import type { BackChannel } from './history/contract';
 import type { HttpClient } from './http/contract';
 import type { LocaleService } from './locale/contract';
+import type { MailComposer } from './mail/contract';
 import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
+import type { ShareService } from './share/contract';
 import type { SqliteEngine } from './sqlite/contract';
 import type { StatusBar } from './statusbar/contract';
 import type { StoreService } from './store/contract';
+import type { Toast } from './toast/contract';
 
 /** Every platform service the app uses; the entry point (or a test set-up) installs one set. */
 export interface Platform {
@@ -31,6 +34,9 @@ export interface Platform {
   audio: AudioPlayer;
   store: StoreService;
   http: HttpClient;
+  share: ShareService;
+  mail: MailComposer;
+  toast: Toast;
 }
 
 let installed: Platform | undefined;

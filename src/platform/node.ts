@@ -12,11 +12,14 @@ import { createFakeBackChannel } from './history/node';
 import { createNodeHttp } from './http/node';
 import { createFixedLocale } from './locale/node';
 import { createProcessLocks } from './locks/node';
+import { createRecordingMail } from './mail/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
+import { createRecordingShare } from './share/node';
 import { nodeSqlite } from './sqlite/node';
 import { createMemoryStatusBar } from './statusbar/node';
 import { createRecordingStore } from './store/node';
+import { createRecordingToast } from './toast/node';
 
 export interface NodePlatformOptions {
   /** Folder that stands for the device's storage; a new temporary folder when left out. */
@@ -47,6 +50,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     audio: createRecordingAudio(),
     store: createRecordingStore(),
     http: createNodeHttp(),
+    share: createRecordingShare(),
+    mail: createRecordingMail(),
+    toast: createRecordingToast(),
   };
   return services satisfies Platform;
 }

@@ -21,6 +21,8 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const { S } = useSizes();
   const cubit = useNewHolder(() => new HomeCubit(), (c) => c.load(), [appState]);
+  // A new search delegate with every rebuild of the page (a language change).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const delegate = useMemo(() => new SearchAppBarDelegate(), [appState]);
   const levels = useHolder(cubit);
   const [tab, setTab] = useState(0);

@@ -11,11 +11,16 @@ export function isOnlyWord(text: string): boolean {
 
 /** The characters a word-order question loses before it is cut into pieces. */
 export function cleanWordOrderQuestion(question: string): string {
-  return question.replace(/[?<=\{<,>}]/g, '');
+  return question.replace(/[?<={,>}]/g, '');
 }
 
-/** The pieces of a word-order question in their right order: its "/" groups, or the letters of one word. */
+/**
+ * The pieces of a word-order question in their right order: its "/" groups, or the letters of one word.
+ * Pieces are joined by "/" without spaces, so a question with a "/" is never one word, even when no piece
+ * holds a space.
+ */
 export function wordOrderPieces(question: string): string[] {
   const cleaned = cleanWordOrderQuestion(question);
-  return separate(cleaned, isOnlyWord(cleaned) ? '' : '/');
+  const oneWord = separate(cleaned, '/').length === 1 && isOnlyWord(cleaned);
+  return separate(cleaned, oneWord ? '' : '/');
 }

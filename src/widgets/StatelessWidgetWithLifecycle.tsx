@@ -33,7 +33,6 @@ export function useScreenLifecycle(hooks: ScreenLifecycleHooks): void {
   useEffect(() => {
     call('onScreenStart');
     return () => call('onScreenDispose');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -52,7 +51,6 @@ export function useScreenLifecycle(hooks: ScreenLifecycleHooks): void {
     update();
     document.addEventListener('visibilitychange', update);
     return () => document.removeEventListener('visibilitychange', update);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isTop]);
 }
 

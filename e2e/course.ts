@@ -1,0 +1,96 @@
+// The fixture course as its YAML sources give it: the tests take every expected answer from here.
+import { readdirSync, readFileSync } from 'node:fs';
+import * as path from 'node:path';
+import { parse } from 'yaml';
+
+const dir = path.resolve(import.meta.dirname, '..', 'tests', 'fixture-course');
+const read = <T>(...parts: string[]): T => parse(readFileSync(path.join(dir, ...parts), 'utf8')) as T;
+
+export interface Group {
+  id: number;
+  title: string;
+  vi?: string;
+  related?: number[];
+}
+export interface Level {
+  id: number;
+  title: string;
+  vi?: string;
+  groups: Group[];
+}
+export interface Topic {
+  id: number;
+  title: string;
+  vi?: string;
+}
+export interface Lesson {
+  id: number;
+  group: number;
+  topic: number;
+  order: number;
+  title: string;
+  title_vi?: string;
+  structures?: string;
+  uses?: string;
+  signal?: string;
+  note?: string;
+}
+
+export const levels = read<Level[]>('course.yaml');
+export const topics = read<Topic[]>('topics.yaml');
+export const texts = read<Record<string, { en: string; vi: string }>>('texts.yaml');
+// The content table holds the lessons by id.
+export const lessons = readdirSync(path.join(dir, 'lessons'))
+  .filter((f) => f.endsWith('.yaml'))
+  .map((f) => read<Lesson>('lessons', f))
+  .sort((a, b) => a.id - b.id);
+
+export type Code = 'en' | 'vi';
+
+export function text(key: string, code: Code = 'en'): string {
+  const entry = texts[key];
+  if (!entry) throw new Error(`No text ${key} in the fixture`);
+  return entry[code];
+}
+
+export function lesson(id: number): Lesson {
+  const found = lessons.find((l) => l.id === id);
+  if (!found) throw new Error(`No lesson ${id} in the fixture`);
+  return found;
+}
+
+export function group(id: number): Group {
+  const found = levels.flatMap((l) => l.groups).find((g) => g.id === id);
+  if (!found) throw new Error(`No group ${id} in the fixture`);
+  return found;
+}
+
+const byOrder = (a: Lesson, b: Lesson) => a.order - b.order;
+
+export const groupLessonIds = (groupId: number): number[] => lessons.filter((l) => l.group === groupId).sort(byOrder).map((l) => l.id);
+
+export const relatedLessonIds = (groupId: number): number[] => (group(groupId).related ?? []).map(lesson).sort(byOrder).map((l) => l.id);
+
+/** A topic's lessons, by group and then by order within the group. */
+export const topicLessonIds = (topicId: number): number[] =>
+  lessons
+    .filter((l) => l.topic === topicId)
+    .sort((a, b) => a.group - b.group || byOrder(a, b))
+    .map((l) => l.id);
+
+/** The sections a lesson has, in the order a lesson shows them. */
+export const sectionKinds = (l: Lesson): string[] => (['structures', 'uses', 'signal', 'note'] as const).filter((k) => (l[k] ?? '').trim() !== '');
+
+/** SQL LIKE: % any run, _ one character, basic Latin letters without regard to case. */
+export function like(value: string, pattern: string): boolean {
+  const source = [...pattern].map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('');
+  return new RegExp(`^${source}$`, 'is').test(value);
+}
+
+/** What the search lists for a keyword with English as the interface language: title begins, then title contains. */
+export function englishSearch(keyword: string): number[] {
+  const k = keyword.trim();
+  const begins = lessons.filter((l) => like(l.title, `${k}%`)).slice(0, 20);
+  const contains = lessons.filter((l) => like(l.title, `%${k}%`)).slice(0, 20);
+  return [...begins, ...contains].map((l) => l.id);
+}

@@ -1,0 +1,319 @@
+// Performance figures on the real course in headless Chromium with the CPU slowed 4x; each figure is printed
+// beside the least work it could cost, measured in the same run. Nothing here fails on a timing.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumOrExit } from './chromium.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const CPU_RATE = 4;
+const started = Date.now();
+/** @type {import('node:child_process').ChildProcess[]} */
+const children = [];
+
+// The whole run stops by itself, whatever hangs.
+const deadline = setTimeout(() => {
+  console.error('bench: gave up after 6 minutes');
+  stopChildren();
+  process.exit(3);
+}, 355_000);
+
+function stopChildren() {
+  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+}
+
+function step(text) {
+  console.log(`> ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+}
+
+function run(args, env = process.env) {
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`bench: ${args.join(' ')} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function preview(args) {
+  const port = await freePort();
+  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  children.push(child);
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return url;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`preview on ${url} did not start`);
+}
+
+// ---- statistics -------------------------------------------------------------------------------------------
+
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const quantile = (xs, q) => {
+  const s = sorted(xs);
+  return s.length ? s[Math.max(0, Math.ceil(q * s.length) - 1)] : NaN;
+};
+const median = (xs) => {
+  const s = sorted(xs);
+  if (!s.length) return NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const p95 = (xs) => quantile(xs, 0.95);
+const ms = (x) => (Number.isFinite(x) ? `${x < 10 ? x.toFixed(2) : x.toFixed(1)} ms` : 'n/a');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** @type {{ name: string; value: string; floor: string; ratio: string; goal: string; met: string }[]} */
+const rows = [];
+function row(name, value, floor, goal, met) {
+  const ratio = Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? value / floor : NaN;
+  rows.push({ name, value: ms(value), floor: Number.isFinite(floor) ? ms(floor) : '-', ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '-', goal, met: met(value, ratio) });
+}
+const yesNo = (ok) => (ok ? 'yes' : 'NO');
+
+// ---- browser helpers --------------------------------------------------------------------------------------
+
+const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+const probe = path.join(root, 'bench', 'app-probe.js');
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return page;
+}
+
+async function freshContext(browser) {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript({ path: probe });
+  return context;
+}
+
+async function markTime(page, name) {
+  await page.waitForFunction(`performance.getEntriesByName(${JSON.stringify(name)}).length > 0`, undefined, { timeout: 30_000 });
+  return page.evaluate(`performance.getEntriesByName(${JSON.stringify(name)})[0].startTime`);
+}
+
+/** Arms the probe, performs the action, returns the event-to-paint time (null when nothing changed). */
+async function timed(page, arm, action) {
+  await page.evaluate(arm);
+  await action();
+  return page.evaluate('window.__bench.result()');
+}
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).last();
+
+// ---- the run ----------------------------------------------------------------------------------------------
+
+const chromiumPath = chromiumOrExit();
+
+step('content and images');
+run(['scripts/ensure.mjs']);
+step('bench page build');
+run([vite, 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn']);
+step('app production build');
+const appEnv = { ...process.env };
+delete appEnv.GRAMMAR_COURSE;
+run([vite, 'build', '--outDir', 'build/bench-app', '--emptyOutDir', '--logLevel', 'warn'], appEnv);
+
+const benchUrl = await preview(['--config', 'bench/vite.config.ts']);
+const appUrl = await preview(['--outDir', 'build/bench-app']);
+const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS, headless: true });
+
+try {
+  // 1-4: the data layer on the bench page.
+  step('data layer figures');
+  const benchContext = await freshContext(browser);
+  const bench = await throttledPage(benchContext);
+  await bench.goto(`${benchUrl}/index.html`);
+  await bench.waitForFunction("document.title === 'bench ready'");
+  const isolated = await bench.evaluate('window.bench.isolated()');
+
+  const installs = [];
+  for (let i = 0; i < 5; i++) installs.push(await bench.evaluate('window.bench.installRound()'));
+  for (const type of ['main', 'grammar', 'test', 'practice']) {
+    row(`1. install ${type} (median of 5)`, median(installs.map((r) => r[type].app)), median(installs.map((r) => r[type].floor)), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
+  }
+  const total = (side) => median(installs.map((r) => Object.values(r).reduce((s, x) => s + x[side], 0)));
+  row('1. install all four (median of 5)', total('app'), total('floor'), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
+
+  const steps = {};
+  for (const type of ['test', 'test', 'test']) steps[type] = await bench.evaluate(`window.bench.installSteps('${type}')`);
+
+  await bench.evaluate('window.bench.clearDatabases()');
+  await bench.evaluate('window.bench.openAll()');
+  const search = {};
+  for (const language of ['en', 'vi']) search[language] = await bench.evaluate(`window.bench.searchRun('${language}', 200)`);
+  for (const language of ['en', 'vi']) {
+    const { app, floor } = search[language];
+    row(`2. queryGrammar ${language} p50 (200 words)`, median(app), median(floor), 'ratio <= 1.2', (_v, r) => yesNo(r <= 1.2));
+    row(`2. queryGrammar ${language} p95 (200 words)`, p95(app), p95(floor), 'ratio <= 1.2, < 5 ms', (v, r) => yesNo(r <= 1.2 && v < 5));
+  }
+
+  const writes = await bench.evaluate('window.bench.writeRun(100)');
+  for (const [name, list] of [['updateTestPercent', writes.percent], ['updateFavorite', writes.favorite]]) {
+    row(`3. ${name} p50 (100 writes)`, median(list), median(writes.floor), '-', () => '-');
+    row(`3. ${name} p95 (100 writes)`, p95(list), p95(writes.floor), 'p95 < 10 ms', (v) => yesNo(v < 10));
+  }
+
+  const writeParts = await bench.evaluate('window.bench.writeSteps(30)');
+  const tests = await bench.evaluate('window.bench.testsRun([1, 2, 3, 4, 5])');
+  row(`4. getTests first opening (median of 5)`, median(tests.first), median(tests.drawFloor), 'no goal', () => '-');
+  row(`4. getTests second opening (median of 5)`, median(tests.second), median(tests.readFloor), 'no goal', () => '-');
+
+  // Floors for 6 and 7: a click that adds one element, a keystroke that redraws one line, then a frame.
+  await bench.evaluate('window.bench.floorUi()');
+  const tapFloor = [];
+  for (let i = 0; i < 5; i++) tapFloor.push(await timed(bench, "window.__bench.armTap('[data-testid=floor-section]')", () => bench.click('#floor-tap')));
+  await bench.focus('#floor-field');
+  const keyFloor = [];
+  for (const key of 'present perfect'.split('')) keyFloor.push(await timed(bench, 'window.__bench.armKey()', () => bench.keyboard.press(key === ' ' ? 'Space' : key)));
+  await benchContext.close();
+
+  // 5: start to ready, the app against the floor page, each first in fresh contexts then on reloads.
+  step('start-up figures');
+  const appFirst = [];
+  const floorFirst = [];
+  const floorLater = [];
+  let appContext;
+  let app;
+  let loadedJs = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await freshContext(browser);
+    const page = await throttledPage(context);
+    await page.goto(appUrl);
+    if (i === 0) {
+      await page.waitForSelector('[data-testid=splash]');
+      loadedJs = await page.evaluate("performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))");
+    }
+    appFirst.push(await markTime(page, 'grammar-ready'));
+    if (i === 0) {
+      appContext = context;
+      app = page;
+    } else await context.close();
+
+    const floorContext = await freshContext(browser);
+    const floorPage = await throttledPage(floorContext);
+    await floorPage.goto(`${benchUrl}/floor.html`);
+    floorFirst.push(await markTime(floorPage, 'floor-ready'));
+    if ((await floorPage.title()) !== 'floor installed') throw new Error(`floor first run did not install: ${await floorPage.title()}`);
+    if (i < 2) await floorContext.close();
+    else {
+      for (let j = 0; j < 5; j++) {
+        await floorPage.reload();
+        floorLater.push(await markTime(floorPage, 'floor-ready'));
+      }
+      await floorContext.close();
+    }
+  }
+  // An en-US device with no stored choice goes to the language page; choose Vietnamese there.
+  await visible(app, 'language-vi').click();
+  await app.waitForSelector('[data-testid=home]');
+  const appLater = [];
+  for (let j = 0; j < 5; j++) {
+    await app.reload();
+    appLater.push(await markTime(app, 'grammar-ready'));
+  }
+  row('5. start to ready, first run (median of 3)', median(appFirst), median(floorFirst), '<= 1000 ms, ratio <= 1.3', (v, r) => yesNo(v <= 1000 && r <= 1.3));
+  row('5. start to ready, later runs (median of 5)', median(appLater), median(floorLater), '<= 400 ms, ratio <= 1.3', (v, r) => yesNo(v <= 400 && r <= 1.3));
+
+  // 6: a lesson row tapped to its sections painted.
+  step('tap and keystroke figures');
+  await app.waitForSelector('[data-testid=home]', { timeout: 15_000 });
+  await visible(app, 'inlevel-11').click();
+  const taps = [];
+  for (const id of [1101, 1102, 1103, 1104, 1105]) {
+    const rowButton = visible(app, `grammar-${id}`);
+    await rowButton.waitFor();
+    await rowButton.scrollIntoViewIfNeeded();
+    taps.push(await timed(app, "window.__bench.armTap('[data-testid=section-structures]')", () => rowButton.click()));
+    await visible(app, 'back').click();
+    await visible(app, 'grammar-list').waitFor();
+  }
+  const tapValues = taps.filter((t) => t !== null);
+  row(`6. lesson tap to sections painted (median of ${tapValues.length})`, median(tapValues), median(tapFloor.filter((t) => t !== null)), '<= 100 ms', (v) => yesNo(v <= 100));
+
+  // 7: keystrokes in search to the list updated.
+  await visible(app, 'back').click();
+  await visible(app, 'toolbar-search').click();
+  const field = visible(app, 'search-field');
+  await field.waitFor();
+  await field.focus();
+  await app.waitForTimeout(1200);
+  const keys = [...'present perfect'.split(''), ...Array(8).fill('Backspace'), ...' continuous'.split('')].map((k) => (k === ' ' ? 'Space' : k));
+  const strokes = [];
+  for (const key of keys) strokes.push(await timed(app, 'window.__bench.armKey()', () => app.keyboard.press(key)));
+  const strokeValues = strokes.filter((t) => t !== null);
+  const keyFloorValues = keyFloor.filter((t) => t !== null);
+  row(`7. keystroke to list updated p50 (${strokeValues.length} of ${keys.length})`, median(strokeValues), median(keyFloorValues), '-', () => '-');
+  row(`7. keystroke to list updated p95 (${strokeValues.length} of ${keys.length})`, p95(strokeValues), p95(keyFloorValues), '<= 50 ms', (v) => yesNo(v <= 50));
+  await appContext.close();
+
+  // 8: JavaScript before the first page shows.
+  const dist = path.join(root, 'build', 'bench-app');
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entryJs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
+  const gz = (file) => gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length;
+  const raw = (file) => readFileSync(path.join(dist, file.replace(/^\//, ''))).length;
+  const entryGz = entryJs.reduce((s, f) => s + gz(f), 0);
+  const entryRaw = entryJs.reduce((s, f) => s + raw(f), 0);
+  const seenGz = [...new Set(loadedJs)].reduce((s, f) => s + gz(f), 0);
+  const wasm = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.wasm'));
+  const wasmGz = wasm.reduce((s, f) => s + gz(`assets/${f}`), 0);
+  const wasmRaw = wasm.reduce((s, f) => s + raw(`assets/${f}`), 0);
+  rows.push({ name: `8. JS in index.html, gzipped (${entryJs.length} files)`, value: kb(entryGz), floor: '-', ratio: '-', goal: '<= 200 KB', met: yesNo(entryGz <= 200 * 1024) });
+  rows.push({ name: `8. JS fetched by the time the splash shows`, value: kb(seenGz), floor: '-', ratio: '-', goal: '<= 200 KB', met: yesNo(seenGz <= 200 * 1024) });
+
+  // ---- the table ------------------------------------------------------------------------------------------
+  const head = { name: 'figure', value: 'measured', floor: 'floor', ratio: 'ratio', goal: 'goal', met: 'met' };
+  const widths = Object.fromEntries(Object.keys(head).map((k) => [k, Math.max(head[k].length, ...rows.map((r) => r[k].length))]));
+  const line = (r) => Object.keys(head).map((k) => (k === 'name' || k === 'goal' ? r[k].padEnd(widths[k]) : r[k].padStart(widths[k]))).join(' | ');
+  console.log('');
+  console.log(`Headless Chromium, CPU slowed ${CPU_RATE}x (main thread only: workers are not slowed; this app does its work on the main thread).`);
+  console.log(`Course: build/content/course; bench page cross-origin isolated: ${isolated ? 'yes (fine timer)' : 'no (coarse timer)'}.`);
+  console.log(line(head));
+  console.log(Object.keys(head).map((k) => '-'.repeat(widths[k])).join('-|-'));
+  for (const r of rows) console.log(line(r));
+  console.log('');
+  console.log(`1. floor: fetch + decrypt/inflate with zip.js (no workers) + one OPFS write of the extracted bytes.`);
+  console.log(`   the app's steps for "test", one run: ${Object.entries(steps.test).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
+  console.log(`2. floor: the same LIKE ... LIMIT 20 statements on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200.`);
+  console.log(`3. floor: one OPFS write of ${writes.size} bytes (the learner database's exported size).`);
+  console.log(`   a write's steps, mean of 30: ${Object.entries(writeParts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
+  console.log(`4. level "${tests.level}", indexes 1-5; floor: the draw (ORDER BY RANDOM() LIMIT 20) / the read by ids on the open handle. first ${tests.first.map(ms).join(', ')}; second ${tests.second.map(ms).join(', ')}.`);
+  console.log(`5. floor: engine start + open of the main file (first run: fetch + decrypt + write + open; later: read + open). app first ${appFirst.map(ms).join(', ')}; later ${appLater.map(ms).join(', ')}; floor first ${floorFirst.map(ms).join(', ')}; later ${floorLater.map(ms).join(', ')}.`);
+  console.log(`6. lessons 1101-1105 of group 11: ${taps.map(ms).join(', ')}; floor: a click adding one element, then a frame.`);
+  console.log(`7. keystrokes that changed nothing on screen are left out (${keys.length - strokeValues.length}); samples ${strokeValues.map((x) => x.toFixed(0)).join(' ')}; floor: a keystroke redrawing one line, then a frame.`);
+  console.log(`8. ${entryJs.join(', ')} (${kb(entryRaw)} raw); fetched by the splash: ${[...new Set(loadedJs)].join(', ')}; sqlite wasm aside: ${kb(wasmGz)} gzipped (${kb(wasmRaw)} raw).`);
+} finally {
+  await browser.close();
+  stopChildren();
+}
+
+step('feedback service');
+const feedback = spawnSync(process.execPath, ['scripts/bench-feedback.mjs'], { cwd: root, encoding: 'utf8', timeout: 100_000 });
+process.stdout.write(feedback.stdout ?? '');
+if (feedback.stderr) process.stderr.write(feedback.stderr);
+console.log(`9. feedback bench exit status: ${feedback.status}`);
+clearTimeout(deadline);
+step('done');

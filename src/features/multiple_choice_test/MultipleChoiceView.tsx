@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { useHolder } from '../../bloc/useHolder';
+import { useNewHolder } from '../../bloc/useNewHolder';
+import { Colors } from '../../configs/colors';
+import { cssFontFamily } from '../../model/currentLanguage';
+import { FavoriteType, TestType } from '../../model/enums';
+import { Languages } from '../../model/Languages';
+import type { Test } from '../../model/Test';
+import { useSizes } from '../../widgets/useLayout';
+import { FavoriteView } from '../favorite/FavoriteView';
+import { MultipleChoiceCubit, SKIPPED } from './MultipleChoiceCubit';
+import { Selector } from './Selector';
+
+/**
+ * The question, its instruction and its four option cards. `skipSignal` turning true marks the question as
+ * skipped when nothing was chosen (the practice run does that once its item has an outcome).
+ */
+export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = false }: { question: Test; onSelectedAnswer(option: number): void; skipSignal?: boolean }) {
+  const { S, F, Fp } = useSizes();
+  const cubit = useNewHolder(() => new MultipleChoiceCubit(question.correct), undefined, [question]);
+  const chosen = useHolder(cubit);
+  useEffect(() => {
+    if (skipSignal) cubit.selected(SKIPPED);
+  }, [skipSignal, cubit]);
+  const isTest = question.type === TestType.test;
+  const onSelected = (option: number) => onSelectedAnswer(option);
+  return (
+    <div data-testid="multiple-choice" data-question-id={question.id} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+      {isTest ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <FavoriteView id={question.id} type={FavoriteType.question} size={S(25)} />
+        </div>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      <div dir="ltr" data-testid="question-text" style={{ fontWeight: 700, fontSize: F(16), color: Colors.primary, textAlign: 'center' }}>
+        {question.question}
+      </div>
+      {question.instruction !== '' ? (
+        <div dir="ltr" style={{ fontWeight: 700, fontSize: F(16), color: Colors.red900, textAlign: 'center' }}>
+          ({question.instruction})
+        </div>
+      ) : null}
+      {!isTest && question.explanation !== '' && chosen !== undefined ? (
+        <div data-testid="translation" dir={Languages.direction} style={{ fontWeight: 600, fontSize: Fp(14), color: Colors.red900, textAlign: 'center', fontFamily: cssFontFamily(Languages.customFont), marginTop: 6 }}>
+          ({question.rawExplanation})
+        </div>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      <div dir={isTest ? 'ltr' : Languages.direction}>
+        {question.options.map((text, i) => (
+          <Selector key={i} text={text} option={i + 1} cubit={cubit} onSelectedAnswer={onSelected} />
+        ))}
+      </div>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}

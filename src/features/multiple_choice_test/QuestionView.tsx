@@ -1,0 +1,44 @@
+import { Colors } from '../../configs/colors';
+import { AppText } from '../../model/AppText';
+import { text } from '../../model/AppTexts';
+import { TestType } from '../../model/enums';
+import type { Test } from '../../model/Test';
+import { fillPlaceholders } from '../../utils/StringExtension';
+import { CrossFade } from '../../widgets/CrossFade';
+import { useSizes } from '../../widgets/useLayout';
+import { Hint } from './Hint';
+import { MultipleChoiceView } from './MultipleChoiceView';
+
+export const QUESTIONS_PER_TEST = 20;
+
+/** The question of a test run: counter, progress bar, the question card and its hint. */
+export function QuestionView({ question, questionIndex, onAnswered }: { question: Test; questionIndex: number; onAnswered(): void }) {
+  const { S, P, F } = useSizes();
+  const answer = (option: number) => {
+    // The review reads the choice from the record, so it is set before the run moves on.
+    question.chosen = option;
+    onAnswered();
+  };
+  return (
+    <div data-testid="question-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${P(10)}px ${P(15)}px` }}>
+      <div data-testid="question-counter" style={{ fontWeight: 700, color: Colors.primary, fontSize: F(14), textAlign: 'center' }}>
+        {fillPlaceholders(text(AppText.textQuestionNum), questionIndex + 1, QUESTIONS_PER_TEST)}
+      </div>
+      <div style={{ height: S(10), borderRadius: S(5), background: Colors.primary200, margin: `${P(8)}px 0`, overflow: 'hidden' }}>
+        <div data-testid="question-progress" style={{ height: '100%', width: `${((questionIndex + 1) / QUESTIONS_PER_TEST) * 100}%`, background: Colors.primary, borderRadius: S(5), transition: 'width 300ms' }} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, border: `1px solid ${Colors.primary}`, borderRadius: S(30), boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.2)`, padding: `${P(10)}px ${P(15)}px`, display: 'flex', flexDirection: 'column', background: Colors.white }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CrossFade viewKey={`key_${question.id}`} durationMs={1000}>
+            <MultipleChoiceView question={question} onSelectedAnswer={answer} />
+          </CrossFade>
+        </div>
+        {question.type === TestType.test ? (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(8) }}>
+            <Hint key={question.explanation} explanation={question.explanation} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

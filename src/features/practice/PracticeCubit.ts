@@ -1,0 +1,79 @@
+import { Cubit } from '../../bloc/Cubit';
+import { reportError } from '../../app/failureGuard';
+import { DataRepository } from '../../database/DataRepository';
+import type { Grammar } from '../../model/Grammar';
+import type { Practice } from '../../model/Practice';
+import { scorePercent } from '../../utils/percent';
+
+export interface PracticeRunState {
+  /** The item on screen; none while loading and once the run is over. */
+  practice: Practice | undefined;
+  itemIndex: number;
+  length: number;
+}
+
+/** One practice run over a lesson or a whole group. */
+export class PracticeCubit extends Cubit<PracticeRunState> {
+  private practices: Practice[] | undefined;
+  private itemIndex = -1;
+  private restarting: Promise<void> | undefined;
+
+  constructor(readonly grammars: readonly Grammar[]) {
+    super({ practice: undefined, itemIndex: -1, length: 0 });
+    console.debug('=============================>PracticeCubit new');
+  }
+
+  get length(): number {
+    return this.practices?.length ?? 0;
+  }
+
+  get practice(): Practice | undefined {
+    return this.itemIndex >= 0 && this.itemIndex < this.length ? this.practices?.[this.itemIndex] : undefined;
+  }
+
+  get correct(): number {
+    return (this.practices ?? []).filter((p) => p.isCorrect === true).length;
+  }
+
+  get incorrect(): number {
+    return this.length - this.correct;
+  }
+
+  get percent(): number {
+    return scorePercent(this.correct, this.length);
+  }
+
+  /** Draws new items; a second call while one is loading joins it, so a run starts once. */
+  restart(): Promise<void> {
+    this.restarting ??= this.load().finally(() => (this.restarting = undefined));
+    return this.restarting;
+  }
+
+  private async load(): Promise<void> {
+    console.debug('=============================>PracticeCubit restart ' + this.length);
+    const practices = await DataRepository.getPractices(this.grammars);
+    this.itemIndex = -1;
+    this.practices = practices;
+    this.next();
+  }
+
+  next(): void {
+    this.itemIndex += 1;
+    const practice = this.practice;
+    if (!practice && this.length > 0 && this.grammars.length === 1) {
+      const [lesson] = this.grammars;
+      DataRepository.updateGrammarProgress(lesson!.inlevelId, lesson!.id, this.percent).catch(reportError);
+    }
+    this.emit({ practice, itemIndex: this.itemIndex, length: this.length });
+  }
+
+  /**
+   * Records the outcome on `item` and moves on. A second tap on the same button, after the next item has
+   * replaced it, is for an item that is no longer current and changes nothing.
+   */
+  answer(item: Practice, isCorrect: boolean): void {
+    if (item !== this.practice) return;
+    item.isCorrect = isCorrect;
+    this.next();
+  }
+}

@@ -1,0 +1,20 @@
+import { Cubit } from '../../bloc/Cubit';
+import { DataRepository } from '../../database/DataRepository';
+import type { Grammar } from '../../model/Grammar';
+import type { Test } from '../../model/Test';
+
+/** The lessons a question is about: its own lesson first, then its references. */
+export class ReferenceCubit extends Cubit<Grammar[]> {
+  constructor(readonly test: Test) {
+    super([]);
+  }
+
+  get ids(): string {
+    return this.test.reference !== '' ? `${this.test.grammarId}, ${this.test.reference}` : String(this.test.grammarId);
+  }
+
+  async load(): Promise<void> {
+    console.debug('==============================> ReferenceCubit ' + this.ids);
+    this.emit(await DataRepository.getGrammars(this.ids));
+  }
+}

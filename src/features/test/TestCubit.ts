@@ -1,0 +1,69 @@
+import { Cubit } from '../../bloc/Cubit';
+import { reportError } from '../../app/failureGuard';
+import { DataRepository, levelTestKey, topicTestKey } from '../../database/DataRepository';
+import type { Level } from '../../model/Level';
+import { shuffled } from '../../model/random';
+import type { Test } from '../../model/Test';
+import type { Topic } from '../../model/Topic';
+import { scorePercent } from '../../utils/percent';
+
+export const QUESTION_PAUSE_MS = 1000;
+
+export interface TestRunState {
+  /** The question on screen; none while loading and once finished. */
+  question: Test | undefined;
+  questionIndex: number;
+  tests: readonly Test[] | undefined;
+}
+
+/** One run of a numbered test, question by question. */
+export class TestCubit extends Cubit<TestRunState> {
+  private tests: Test[] | undefined;
+  private questionIndex = -1;
+  private restarting: Promise<void> | undefined;
+
+  constructor(
+    readonly level: Level | undefined,
+    readonly topic: Topic | undefined,
+    readonly index: number,
+    private readonly pauseMs = QUESTION_PAUSE_MS,
+  ) {
+    super({ question: undefined, questionIndex: -1, tests: undefined });
+    if (!level && !topic) throw new TypeError('A test needs a level or a topic');
+  }
+
+  get key(): number {
+    return this.level ? levelTestKey(this.level, this.index) : topicTestKey(this.topic!, this.index);
+  }
+
+  get percent(): number {
+    const tests = this.tests ?? [];
+    return scorePercent(tests.filter((t) => t.chosen === t.correct).length, tests.length);
+  }
+
+  /** Starts the same test again; a second call while one is loading joins it, so a run starts once. */
+  restart(): Promise<void> {
+    this.restarting ??= this.load().finally(() => (this.restarting = undefined));
+    return this.restarting;
+  }
+
+  private async load(): Promise<void> {
+    this.questionIndex = -1;
+    const tests = this.level ? await DataRepository.getTests(this.level, this.index) : await DataRepository.getTestsByTopic(this.topic!, this.index);
+    this.tests = shuffled(tests);
+    await this.next();
+  }
+
+  /** After the pause: the next question, or the end of the run with its result stored. */
+  async next(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this.pauseMs));
+    const tests = this.tests ?? [];
+    this.questionIndex += 1;
+    if (this.questionIndex < tests.length) {
+      this.emit({ question: tests[this.questionIndex], questionIndex: this.questionIndex, tests });
+      return;
+    }
+    DataRepository.updateTestResult(this.key, this.percent).catch(reportError);
+    this.emit({ question: undefined, questionIndex: this.questionIndex, tests });
+  }
+}

@@ -1,0 +1,70 @@
+import { reportError } from '../app/failureGuard';
+import type { AppNavigator } from '../app/navigator';
+import { useNavigator } from '../app/routeContext';
+import { useAppState } from '../app/useAppState';
+import { DialogHost } from '../biz/base/DialogHost';
+import { RatingManager } from '../biz/rating/RatingManager';
+import { AppConfigs } from '../configs/AppConfigs';
+import { Colors } from '../configs/colors';
+import { productSettings } from '../configs/productSettings';
+import { FeedbackView } from '../features/settings/FeedbackView';
+import { LanguageView, RatingView, ShareView } from '../features/settings/SettingsRowView';
+import { linkCopiedText, versionLine } from '../features/settings/settingsTexts';
+import { AppText } from '../model/AppText';
+import { text } from '../model/AppTexts';
+import { CurrentLanguage, cssFontFamily } from '../model/currentLanguage';
+import { platform } from '../platform';
+import { LONG_TOAST_SECONDS } from '../platform/toast/contract';
+import { AppBarFrame } from '../widgets/AppBarFrame';
+import { PageTitle } from '../widgets/PageTitle';
+import { useSizes } from '../widgets/useLayout';
+
+/** Opens the language page from settings and settles when it closes. */
+async function selectLanguage(navigator: AppNavigator): Promise<void> {
+  await navigator.push('/language', { isSettings: true });
+}
+
+/** The App Store page address of this app. */
+function shareText(): string {
+  return `${productSettings.appStorePrefix}${AppConfigs.iosID}`;
+}
+
+async function shareApp(): Promise<void> {
+  const outcome = await platform().share.share(shareText());
+  // Where no share sheet exists the link went to the clipboard; the learner is told so.
+  if (outcome === 'copied') platform().toast.show(linkCopiedText(), LONG_TOAST_SECONDS);
+}
+
+function userRating(): Promise<void> {
+  return RatingManager.instance.show();
+}
+
+function feedback(): Promise<void> {
+  return platform().mail.compose({ subject: AppConfigs.MAIL_SUBJECT, recipients: [productSettings.supportMail], body: '', isHTML: true });
+}
+
+const run = (action: () => Promise<void>) => () => void action().catch(reportError);
+
+function SettingsPage() {
+  useAppState();
+  const navigator = useNavigator();
+  const { P, Fp } = useSizes();
+  return (
+    <div dir={CurrentLanguage.direction} style={{ display: 'contents' }}>
+      <AppBarFrame title={<PageTitle title={text(AppText.titlePageSettings)} upperCase color={Colors.primary} />} />
+      <div data-testid="settings-body" style={{ flex: 1, overflowY: 'auto', padding: `0 ${P(10)}px`, paddingBottom: `calc(${P(10)}px + env(safe-area-inset-bottom))` }}>
+        <div data-testid="app-version" style={{ paddingTop: P(10), fontWeight: 700, color: Colors.primary, fontSize: Fp(16), fontFamily: cssFontFamily(CurrentLanguage.customFont), textAlign: 'center' }}>
+          {versionLine(text(AppText.textAppVersion), AppConfigs.appVersion)}
+        </div>
+        <LanguageView onTap={run(() => selectLanguage(navigator))} />
+        <ShareView onTap={run(shareApp)} />
+        <RatingView onTap={run(userRating)} />
+        <FeedbackView onSendMail={run(feedback)} />
+      </div>
+      <DialogHost manager={RatingManager.instance} testId="rating-dialog" />
+    </div>
+  );
+}
+
+/** The settings page, with the operations its entries run. */
+export const SettingsScreen = Object.assign(SettingsPage, { selectLanguage, shareApp, shareText, userRating, feedback });
