@@ -108,7 +108,7 @@ async function floorQuery(keyword: string): Promise<number> {
   return n;
 }
 
-async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: number[]; floor: number[]; hits: number }> {
+async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: number[]; floor: number[]; pragma: number[]; hits: number }> {
   CurrentLanguage.set(language === 'en' ? Language.English : Language.Vietnamese);
   if (codeOf(CurrentLanguage.language) !== language) throw new Error('language not set');
   const list = await keywords(count);
@@ -118,6 +118,8 @@ async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: n
   }
   const app: number[] = [];
   const floor: number[] = [];
+  const pragma: number[] = [];
+  const db = await MainDBProvider.instance.database(DatabaseType.grammar);
   let hits = 0;
   for (const k of list) {
     // Alternating keeps both sides under the same heat and garbage.
@@ -128,9 +130,12 @@ async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: n
     await floorQuery(k);
     floor.push(now() - t);
     if (found.length > 0) hits++;
+    t = now();
+    db.query('SELECT name FROM pragma_table_info(?)', ['grammar']);
+    pragma.push(now() - t);
   }
   CurrentLanguage.set(Language.English);
-  return { app, floor, hits };
+  return { app, floor, pragma, hits };
 }
 
 async function writeRun(count: number): Promise<{ percent: number[]; favorite: number[]; floor: number[]; size: number }> {

@@ -51,7 +51,7 @@ function freePort() {
 
 async function preview(args) {
   const port = await freePort();
-  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   children.push(child);
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
@@ -158,7 +158,7 @@ try {
   row('1. install all four (median of 5)', total('app'), total('floor'), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
 
   const steps = {};
-  for (const type of ['test', 'test', 'test']) steps[type] = await bench.evaluate(`window.bench.installSteps('${type}')`);
+  for (let i = 0; i < 3; i++) steps.test = await bench.evaluate("window.bench.installSteps('test')");
 
   await bench.evaluate('window.bench.clearDatabases()');
   await bench.evaluate('window.bench.openAll()');
@@ -297,7 +297,8 @@ try {
   console.log('');
   console.log(`1. floor: fetch + decrypt/inflate with zip.js (no workers) + one OPFS write of the extracted bytes.`);
   console.log(`   the app's steps for "test", one run: ${Object.entries(steps.test).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
-  console.log(`2. floor: the same LIKE ... LIMIT 20 statements on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200.`);
+  console.log(`2. floor: the same LIKE ... LIMIT 20 statements on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
+   the column lookup (pragma_table_info) the app runs per search: p50 ${ms(median(search.vi.pragma))}, p95 ${ms(p95(search.vi.pragma))}.`);
   console.log(`3. floor: one OPFS write of ${writes.size} bytes (the learner database's exported size).`);
   console.log(`   a write's steps, mean of 30: ${Object.entries(writeParts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
   console.log(`4. level "${tests.level}", indexes 1-5; floor: the draw (ORDER BY RANDOM() LIMIT 20) / the read by ids on the open handle. first ${tests.first.map(ms).join(', ')}; second ${tests.second.map(ms).join(', ')}.`);
