@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const PORT = 4179;
+/** The feedback service the browser tests' build posts to, with a database of its own. */
+export const FEEDBACK_PORT = 3179;
+export const FEEDBACK_DB = 'test-results/feedback-e2e.sqlite';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,10 +25,19 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --outDir dist-fixture --port ${PORT} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --outDir dist-fixture --port ${PORT} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: 'node server/feedback/main.mjs',
+      port: FEEDBACK_PORT,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+      env: { FEEDBACK_HOST: '127.0.0.1', FEEDBACK_PORT: String(FEEDBACK_PORT), FEEDBACK_DB, FEEDBACK_ORIGINS: `http://127.0.0.1:${PORT}`, FEEDBACK_RATE_LIMIT: '1000' },
+    },
+  ],
 });

@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame, setTimeout */
+/* global window, document, MutationObserver, requestAnimationFrame */
 // Loaded into the app's pages before their own scripts: times an input event to the frame that shows its
 // effect. Event timestamps and performance.now() share the page's time origin.
 (() => {

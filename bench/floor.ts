@@ -1,6 +1,6 @@
 // Start-up floor: the engine started and the main content file opened, nothing else. A missing file is
 // installed the least costly way first (fetch, decrypt, write once).
-import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } from '@zip.js/zip.js';
+import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
 import { wasmSqlite, sqlite3 } from '../src/platform/sqlite/wasm';
 import { AppConfigs } from '../src/configs/AppConfigs';
 import { contentArchivePassword } from '../src/utils/contentPassword';
@@ -16,8 +16,8 @@ async function mainBytes(): Promise<{ bytes: Uint8Array; installed: boolean }> {
   } catch {
     const archive = new Uint8Array(await (await fetch('assets/main')).arrayBuffer());
     const reader = new ZipReader(new Uint8ArrayReader(archive), { password: contentArchivePassword(), useWebWorkers: false });
-    const entry = (await reader.getEntries()).find((e) => !e.directory && e.filename === 'main');
-    if (!entry?.getData) throw new Error('no entry main');
+    const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === 'main');
+    if (!entry) throw new Error('no entry main');
     const bytes = await entry.getData(new Uint8ArrayWriter());
     await reader.close();
     const stream = await (await dir.getFileHandle(NAME, { create: true })).createWritable({ keepExistingData: false });

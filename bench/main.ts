@@ -1,6 +1,6 @@
 // Bench page: the app's data layer on the real course, each call timed beside the bare engine or file work
 // it cannot avoid. The driver calls window.bench.* and gets plain numbers back.
-import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } from '@zip.js/zip.js';
+import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
 import { DataRepository } from '../src/database/DataRepository';
 import { InternalDBProvider } from '../src/database/InternalDBProvider';
 import { MainDBProvider } from '../src/database/MainDBProvider';
@@ -28,8 +28,8 @@ async function floorInstall(type: DatabaseType): Promise<void> {
   const response = await fetch(`assets/${type}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   const reader = new ZipReader(new Uint8ArrayReader(bytes), { password: contentArchivePassword(), useWebWorkers: false });
-  const entry = (await reader.getEntries()).find((e) => !e.directory && e.filename === type);
-  if (!entry?.getData) throw new Error(`no entry ${type}`);
+  const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === type);
+  if (!entry) throw new Error(`no entry ${type}`);
   const content = await entry.getData(new Uint8ArrayWriter());
   await reader.close();
   const root = await navigator.storage.getDirectory();
@@ -248,8 +248,8 @@ async function installSteps(type: DatabaseType): Promise<Record<string, number>>
   let content = new Uint8Array(0);
   for (const checkSignature of [false, true]) {
     const reader = new ZipReader(new Uint8ArrayReader(again), { password: contentArchivePassword(), checkSignature, useWebWorkers: false });
-    const entry = (await reader.getEntries()).find((e) => e.filename === type);
-    content = (await entry?.getData?.(new Uint8ArrayWriter())) ?? content;
+    const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === type);
+    content = (await entry?.getData(new Uint8ArrayWriter())) ?? content;
     await reader.close();
     lap(checkSignature ? 'unzip with CRC check' : 'unzip without CRC check');
   }

@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { contentArchives } from '../scripts/vite-content-plugin.ts';
+import { contentArchives } from '../scripts/vite-content-plugin';
 
 const here = import.meta.dirname;
 const repo = path.resolve(here, '..');
@@ -34,6 +34,14 @@ export default defineConfig({
       input: {
         index: path.join(here, 'index.html'),
         floor: path.join(here, 'floor.html'),
+      },
+      // Separate chunks let the driver weigh the engine's and the unzipper's JavaScript on their own.
+      output: {
+        manualChunks(id: string) {
+          if (id.includes('@sqlite.org/sqlite-wasm')) return 'sqlite-engine';
+          if (id.includes('@zip.js/zip.js')) return 'zipjs';
+          return undefined;
+        },
       },
     },
   },

@@ -37,12 +37,16 @@ test.describe('browsing a group and its lessons', () => {
   });
 
   for (const id of [1102, 1101]) {
-    test(`lesson ${id} shows the sections it has, in order`, async ({ page }) => {
+    test(`lesson ${id} shows the sections it has, in order, and the browser back returns to its group`, async ({ page }) => {
       const app = new App(page);
-      const lessonPage = await (await (await app.startInEnglish()).openGroup(lesson(id).group)).openLesson(id);
+      const groupPage = await (await app.startInEnglish()).openGroup(lesson(id).group);
+      const lessonPage = await groupPage.openLesson(id);
       await expect(lessonPage.title).toHaveText(lesson(id).title.toUpperCase());
       expect(await lessonPage.sectionKinds()).toEqual(sectionKinds(lesson(id)));
       await app.screenshot(`lesson-${id}`);
+      await app.back();
+      await expect(lessonPage.zoomInButton).toHaveCount(0);
+      await expect(groupPage.lessonRow(id)).toBeVisible();
     });
   }
 
@@ -120,8 +124,7 @@ test.describe('browsing a group and its lessons', () => {
     await lessonPage.expectFavorite(true);
 
     const second = new App(await context.newPage());
-    await second.goto();
-    const home = await second.restart();
+    const home = await second.start();
     const other = await (await home.openGroup(11)).openLesson(1102);
     await other.expectFavorite(true);
     await first.expectNoCrash();

@@ -30,7 +30,10 @@ function step(text) {
   console.log(`> ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
 
-function run(args, env = process.env) {
+// The repository's own config draws a notice about a future config loader; it is not the bench's concern.
+const quiet = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+
+function run(args, env = quiet) {
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error(`bench: ${args.join(' ')} failed`);
@@ -51,7 +54,7 @@ function freePort() {
 
 async function preview(args) {
   const port = await freePort();
-  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: quiet });
   children.push(child);
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
@@ -132,7 +135,7 @@ run(['scripts/ensure.mjs']);
 step('bench page build');
 run([vite, 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn']);
 step('app production build');
-const appEnv = { ...process.env };
+const appEnv = { ...quiet };
 delete appEnv.GRAMMAR_COURSE;
 run([vite, 'build', '--outDir', 'build/bench-app', '--emptyOutDir', '--logLevel', 'warn'], appEnv);
 
@@ -158,7 +161,9 @@ try {
   row('1. install all four (median of 5)', total('app'), total('floor'), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
 
   const steps = {};
-  for (let i = 0; i < 3; i++) steps.test = await bench.evaluate("window.bench.installSteps('test')");
+  const stepRuns = [];
+  for (let i = 0; i < 3; i++) stepRuns.push(await bench.evaluate("window.bench.installSteps('test')"));
+  steps.test = Object.fromEntries(Object.keys(stepRuns[0]).map((k) => [k, median(stepRuns.map((r) => r[k]))]));
 
   await bench.evaluate('window.bench.clearDatabases()');
   await bench.evaluate('window.bench.openAll()');
@@ -278,6 +283,10 @@ try {
   const entryGz = entryJs.reduce((s, f) => s + gz(f), 0);
   const entryRaw = entryJs.reduce((s, f) => s + raw(f), 0);
   const seenGz = [...new Set(loadedJs)].reduce((s, f) => s + gz(f), 0);
+  const benchAssets = path.join(root, 'build', 'bench-dist', 'assets');
+  const chunkGz = (prefix) => readdirSync(benchAssets).filter((f) => f.startsWith(prefix) && f.endsWith('.js')).reduce((s, f) => s + gzipSync(readFileSync(path.join(benchAssets, f))).length, 0);
+  const engineGz = chunkGz('sqlite-engine');
+  const zipGz = chunkGz('zipjs');
   const wasm = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.wasm'));
   const wasmGz = wasm.reduce((s, f) => s + gz(`assets/${f}`), 0);
   const wasmRaw = wasm.reduce((s, f) => s + raw(`assets/${f}`), 0);
@@ -296,7 +305,7 @@ try {
   for (const r of rows) console.log(line(r));
   console.log('');
   console.log(`1. floor: fetch + decrypt/inflate with zip.js (no workers) + one OPFS write of the extracted bytes.`);
-  console.log(`   the app's steps for "test", one run: ${Object.entries(steps.test).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
+  console.log(`   the app's steps for "test", median of 3: ${Object.entries(steps.test).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
   console.log(`2. floor: the same LIKE ... LIMIT 20 statements on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
    the column lookup (pragma_table_info) the app runs per search: p50 ${ms(median(search.vi.pragma))}, p95 ${ms(p95(search.vi.pragma))}.`);
   console.log(`3. floor: one OPFS write of ${writes.size} bytes (the learner database's exported size).`);
@@ -306,6 +315,7 @@ try {
   console.log(`6. lessons 1101-1105 of group 11: ${taps.map(ms).join(', ')}; floor: a click adding one element, then a frame.`);
   console.log(`7. keystrokes that changed nothing on screen are left out (${keys.length - strokeValues.length}); samples ${strokeValues.map((x) => x.toFixed(0)).join(' ')}; floor: a keystroke redrawing one line, then a frame.`);
   console.log(`8. ${entryJs.join(', ')} (${kb(entryRaw)} raw); fetched by the splash: ${[...new Set(loadedJs)].join(', ')}; sqlite wasm aside: ${kb(wasmGz)} gzipped (${kb(wasmRaw)} raw).`);
+  console.log(`   of that JS, bundled alone for the bench page: the SQLite engine's JS ${kb(engineGz)} gzipped, zip.js ${kb(zipGz)} gzipped.`);
 } finally {
   await browser.close();
   stopChildren();

@@ -63,7 +63,15 @@ export class App {
     return language.choose('en');
   }
 
-  /** A later start: the splash, then home. */
+  /** A later start in a new tab: the splash, then home. */
+  async start(): Promise<HomePage> {
+    await this.goto();
+    const home = new HomePage(this);
+    await home.expectShown();
+    return home;
+  }
+
+  /** A later start by reloading: the splash, then home. */
   async restart(): Promise<HomePage> {
     await this.page.reload();
     const home = new HomePage(this);

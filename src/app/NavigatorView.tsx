@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { useHolder } from '../bloc/useHolder';
 import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
@@ -7,7 +7,8 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './routeContext';
 import type { RouteTable } from './routeTable';
 
-function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
+/** A page is drawn again only when it moves to or from the top, not when others open or close. */
+const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
   const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
   const definition = routes[entry.name];
   const textScale = definition?.followsTextScale ? deviceTextScale() : 1;
@@ -23,19 +24,23 @@ function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isT
       <RouteContext.Provider value={context}>
         <TextScaleContext.Provider value={textScale}>
           <PageErrorBoundary route={entry.name}>
-            <RouteBody entry={entry} routes={routes} />
+            <Suspense fallback={null}>
+              <RouteBody entry={entry} routes={routes} />
+            </Suspense>
           </PageErrorBoundary>
         </TextScaleContext.Provider>
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 function RouteBody({ entry, routes }: { entry: RouteEntry; routes: RouteTable }) {
-  const definition = routes[entry.name];
-  if (!definition) throw new Error(`Unknown route ${entry.name}`);
   // Arguments are checked here, while the page is built, so a bad one fails this page only.
-  return definition.build(entry.args);
+  return useMemo(() => {
+    const definition = routes[entry.name];
+    if (!definition) throw new Error(`Unknown route ${entry.name}`);
+    return definition.build(entry.args);
+  }, [entry, routes]);
 }
 
 /** Shows the page stack: every open page stays mounted, only the top one is visible. */

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { reportError } from './failureGuard';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { FontCubit } from '../features/grammar/FontCubit';
 import { SearchAppBarDelegate } from '../features/search/SearchAppBarDelegate';
@@ -5,21 +7,42 @@ import { Grammar } from '../model/Grammar';
 import { InLevel } from '../model/InLevel';
 import { Level } from '../model/Level';
 import { Topic } from '../model/Topic';
-import { GrammarListScreen } from '../screens/GrammarListScreen';
-import { GrammarScreen } from '../screens/GrammarScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { LanguageScreen } from '../screens/LanguageScreen';
-import { LinkScreen } from '../screens/LinkScreen';
-import { SearchScreen } from '../screens/SearchScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
 import { SplashScreen } from '../screens/SplashScreen';
-import { TopicDetailScreen } from '../screens/TopicDetailScreen';
-import { TestScreen } from '../screens/TestScreen';
-import { PracticeScreen } from '../screens/PracticeScreen';
-import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { instanceOf, isBoolean, isInteger, isText, listOf, optionalArg, requiredArg, RouteArgumentError } from './routeArgs';
 import type { RouteArgs } from './navigator';
 import type { RouteTable } from './routeTable';
+
+// Every page but the splash is fetched apart from the first page, so that page shows sooner; the
+// others are fetched in the background once the start-up is done.
+const pages = {
+  GrammarListScreen: () => import('../screens/GrammarListScreen').then((m) => ({ default: m.GrammarListScreen })),
+  GrammarScreen: () => import('../screens/GrammarScreen').then((m) => ({ default: m.GrammarScreen })),
+  HomeScreen: () => import('../screens/HomeScreen').then((m) => ({ default: m.HomeScreen })),
+  LanguageScreen: () => import('../screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })),
+  LinkScreen: () => import('../screens/LinkScreen').then((m) => ({ default: m.LinkScreen })),
+  SearchScreen: () => import('../screens/SearchScreen').then((m) => ({ default: m.SearchScreen })),
+  TopicDetailScreen: () => import('../screens/TopicDetailScreen').then((m) => ({ default: m.TopicDetailScreen })),
+  TestScreen: () => import('../screens/TestScreen').then((m) => ({ default: m.TestScreen })),
+  PracticeScreen: () => import('../screens/PracticeScreen').then((m) => ({ default: m.PracticeScreen })),
+  FavoriteScreen: () => import('../screens/FavoriteScreen').then((m) => ({ default: m.FavoriteScreen })),
+  SettingsScreen: () => import('../screens/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+};
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(Object.values(pages).map((load) => load()));
+}
+
+const GrammarListScreen = lazy(pages.GrammarListScreen);
+const GrammarScreen = lazy(pages.GrammarScreen);
+const HomeScreen = lazy(pages.HomeScreen);
+const LanguageScreen = lazy(pages.LanguageScreen);
+const LinkScreen = lazy(pages.LinkScreen);
+const SearchScreen = lazy(pages.SearchScreen);
+const TopicDetailScreen = lazy(pages.TopicDetailScreen);
+const TestScreen = lazy(pages.TestScreen);
+const PracticeScreen = lazy(pages.PracticeScreen);
+const FavoriteScreen = lazy(pages.FavoriteScreen);
+const SettingsScreen = lazy(pages.SettingsScreen);
 
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {
@@ -36,7 +59,7 @@ function testRoute(args: RouteArgs | undefined) {
 }
 
 export const routes: RouteTable = {
-  '/': { build: () => <SplashScreen />, followsTextScale: true, setsOwnDirection: true },
+  '/': { build: () => <SplashScreen onReady={() => void preloadPages().catch(reportError)} />, followsTextScale: true, setsOwnDirection: true },
   '/home': { build: () => <HomeScreen />, setsOwnDirection: true },
   '/inlevel': { build: (args) => <GrammarListScreen inLevel={requiredArg('/inlevel', args, 'inlevel', instanceOf(InLevel, 'InLevel'))} /> },
   '/topic': { build: (args) => <TopicDetailScreen topic={requiredArg('/topic', args, 'topic', instanceOf(Topic, 'Topic'))} /> },

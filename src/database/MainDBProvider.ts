@@ -134,7 +134,7 @@ export class MainDBProvider {
     steps.push(['title', contains]);
     if (translated) steps.push([`title_${code}`, contains]);
     const db = await this.database(DatabaseType.grammar);
-    const columns = new Set(db.query('SELECT name FROM pragma_table_info(?)', ['grammar']).map((r) => String(r.name)));
+    const columns = this.grammarColumns(db);
     const found: Grammar[] = [];
     for (const [name, pattern] of steps) {
       // Column names come from the language table, never from the learner; a missing one matches nothing.
@@ -142,6 +142,17 @@ export class MainDBProvider {
       for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) found.push(Grammar.fromMap(row, code));
     }
     return found;
+  }
+
+  private readonly columnCache = new WeakMap<SqlDatabase, Set<string>>();
+
+  private grammarColumns(db: SqlDatabase): Set<string> {
+    let columns = this.columnCache.get(db);
+    if (!columns) {
+      columns = new Set(db.query('SELECT name FROM pragma_table_info(?)', ['grammar']).map((r) => String(r.name)));
+      this.columnCache.set(db, columns);
+    }
+    return columns;
   }
 
   async getTestByLevel(levelId: number): Promise<Test[]> {

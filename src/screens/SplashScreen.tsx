@@ -11,10 +11,11 @@ import { useSizes } from '../widgets/useLayout';
 export const SPLASH_WAIT_MS = 2000;
 
 /** Prepares the sound player, the language and its texts, then opens home (or the language page). */
-export async function applicationInitialize(navigator: AppNavigator): Promise<void> {
+export async function applicationInitialize(navigator: AppNavigator, onReady?: () => void): Promise<void> {
   await AudioController.getInstance();
   const decided = await Languages.init();
   markReady();
+  onReady?.();
   if (decided) {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
     void navigator.replace('/home');
@@ -28,14 +29,15 @@ function markReady(): void {
   performance.mark('grammar-ready');
 }
 
-export function SplashScreen() {
+/** `onReady` runs once the language and its texts are loaded, before the page leaves. */
+export function SplashScreen({ onReady }: { onReady?: () => void }) {
   const navigator = useNavigator();
   const { S, P } = useSizes();
   useEffect(() => {
     // After the first frame, so the logo shows while the data is prepared.
-    const frame = requestAnimationFrame(() => void applicationInitialize(navigator).catch(reportError));
+    const frame = requestAnimationFrame(() => void applicationInitialize(navigator, onReady).catch(reportError));
     return () => cancelAnimationFrame(frame);
-  }, [navigator]);
+  }, [navigator, onReady]);
   return (
     <div data-testid="splash" style={{ flex: 1, backgroundColor: Colors.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ minWidth: S(250), padding: `0 ${P(25)}px`, boxSizing: 'content-box', display: 'flex', justifyContent: 'center' }}>

@@ -1,10 +1,14 @@
-import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, configure } from '@zip.js/zip.js';
 import { AppConfigs } from '../configs/AppConfigs';
 import { platform } from '../platform';
 import { joinPath } from '../platform/files/contract';
 import { contentArchivePassword } from './contentPassword';
 
-configure({ useWebWorkers: false });
+/** The archive reader is fetched when a file is first installed, not with the first page. */
+async function zip() {
+  const module = await import('@zip.js/zip.js');
+  module.configure({ useWebWorkers: false });
+  return module;
+}
 
 export enum DatabaseType {
   main = 'main',
@@ -53,6 +57,7 @@ export const FileUtils = {
   async unzipFile(archivePath: string, outDir: string, password: string): Promise<void> {
     const files = platform().files;
     const bytes = await files.read(archivePath);
+    const { ZipReader, Uint8ArrayReader, Uint8ArrayWriter } = await zip();
     const reader = new ZipReader(new Uint8ArrayReader(bytes), { password, checkSignature: true });
     try {
       for (const entry of await reader.getEntries()) {

@@ -1,7 +1,10 @@
 import DOMPurify from 'dompurify';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
 
 const LESSON_TAGS = ['font', 'em', 'u', 'b', 'strong', 'i', 'br'];
+/** Explanations mark only bold. */
+export const EXPLANATION_TAGS: readonly string[] = ['b', 'br'];
 
 /** Content markup as HTML with only the tags the app styles; no script, handler or other tag survives. */
 export function sanitizeHtml(html: string, tags: readonly string[] = LESSON_TAGS): string {
@@ -10,11 +13,9 @@ export function sanitizeHtml(html: string, tags: readonly string[] = LESSON_TAGS
 
 /** Renders sanitised markup; `tagStyles` maps a CSS selector inside the block ("b", "strong u") to its style. */
 export function HtmlContent({ html, blockStyle, tagStyles, testId, tags }: { html: string; blockStyle: CSSProperties; tagStyles: Record<string, CSSProperties>; testId?: string; tags?: readonly string[] }) {
-  const sx = Object.fromEntries(Object.entries(tagStyles).map(([selector, style]) => [selector, style]));
-  return <HtmlBlock html={sanitizeHtml(html, tags)} blockStyle={blockStyle} nested={sx} testId={testId} />;
+  const clean = useMemo(() => sanitizeHtml(html, tags), [html, tags]);
+  return <HtmlBlock html={clean} blockStyle={blockStyle} nested={tagStyles} testId={testId} />;
 }
-
-import { styled } from '@mui/material/styles';
 
 const Block = styled('div')({ width: '100%', wordBreak: 'break-word' });
 

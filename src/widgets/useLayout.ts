@@ -3,19 +3,28 @@ import { Resizable, type LayoutContext } from '../utils/Resizable';
 
 let snapshot: LayoutContext | undefined;
 
-function read(): LayoutContext {
+function measure(): LayoutContext {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!snapshot || snapshot.width !== width || snapshot.height !== height) snapshot = Object.freeze({ width, height });
   return snapshot;
 }
 
+/** The window is measured once and again on each resize, not on every render of every sized view. */
+function read(): LayoutContext {
+  return snapshot ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  const changed = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 

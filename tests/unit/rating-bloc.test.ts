@@ -151,14 +151,12 @@ describe('rating dialog holder', () => {
 
   it('closes the dialog before the store is asked, and a failing store page goes to the error handler', async () => {
     const order: string[] = [];
-    device.store = {
-      isReviewAvailable: () => Promise.resolve(false),
-      requestReview: () => Promise.resolve(),
+    device.store = Object.assign(createRecordingStore(false), {
       openStorePage: () => {
         order.push('store');
         return Promise.reject(new Error('no store app'));
       },
-    };
+    });
     const bloc = new RatingBloc();
     bloc.setCloser(() => order.push('closed'));
     await bloc.add(new UserRateEvent(5));

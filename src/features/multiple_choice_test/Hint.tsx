@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { useWillPop } from '../../app/routeContext';
 import { Colors } from '../../configs/colors';
 import { assetUrl } from '../../widgets/assetUrl';
-import { HtmlContent } from '../../widgets/HtmlContent';
+import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
 import { TintedImage } from '../../widgets/icons';
 import { useSizes } from '../../widgets/useLayout';
 
@@ -63,7 +63,7 @@ export function Hint({ explanation }: { explanation: string }) {
               >
                 <HtmlContent
                   html={explanation}
-                  tags={['b', 'br']}
+                  tags={EXPLANATION_TAGS}
                   blockStyle={{ color: Colors.black, fontWeight: 600, fontSize: `${F(14)}px`, textAlign: 'center', textAlignLast: 'center' }}
                   tagStyles={{ b: { color: 'rgba(26,35,126,0.8)', fontWeight: 600, fontSize: `${F(14)}px` } }}
                 />

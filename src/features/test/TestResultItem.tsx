@@ -7,7 +7,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import type { Grammar } from '../../model/Grammar';
 import type { Test } from '../../model/Test';
-import { HtmlContent } from '../../widgets/HtmlContent';
+import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
 import { Icon } from '../../widgets/icons';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
@@ -82,7 +82,7 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
           <HtmlContent
             testId="result-explanation"
             html={test.explanation}
-            tags={['b', 'br']}
+            tags={EXPLANATION_TAGS}
             blockStyle={{ color: Colors.red900, fontWeight: 400, fontSize: `${F(15)}px`, textAlign: 'justify' }}
             tagStyles={{ b: { color: Colors.grey900, fontWeight: 400, fontSize: `${F(14)}px` } }}
           />

@@ -1,0 +1,192 @@
+import { expect, type Locator } from '@playwright/test';
+import type { App } from './App';
+import { LessonPage } from './LessonPage';
+import { lesson, question, rightOption, text, wrongOption } from '../support/fixture';
+
+/** A view that is not fading out: a cross-fade keeps the previous view, marked aria-hidden, for a second. */
+export const live = (root: Locator, testId: string): Locator => root.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+
+const quoted = (value: string) => JSON.stringify(value);
+
+export type Choice = 'right' | 'wrong';
+export type Look = 'open' | 'right' | 'wrong' | 'other';
+export type Mark = 'right' | 'chosen' | 'plain';
+
+export interface Answer {
+  id: number;
+  chosen: string;
+  isRight: boolean;
+}
+
+/** How each option card of a question should look once `chosen` was tapped (or before any tap). */
+export function expectedLooks(id: number, chosen?: string): Record<string, Look> {
+  const right = rightOption(id);
+  return Object.fromEntries(question(id).options.map((o) => [o, chosen === undefined ? 'open' : o === right ? 'right' : o === chosen ? 'wrong' : 'other']));
+}
+
+/** How each option line of a review card should be marked. */
+export function expectedMarks(id: number, chosen?: string): Record<string, Mark> {
+  const right = rightOption(id);
+  return Object.fromEntries(question(id).options.map((o) => [o, o === right ? 'right' : o === chosen ? 'chosen' : 'plain']));
+}
+
+/** The test page: one question at a time, then the review of the run. */
+export class TestPage {
+  constructor(readonly app: App) {}
+
+  get root(): Locator {
+    return this.app.top.and(this.app.page.locator('[data-route="/test"]'));
+  }
+
+  get questionView(): Locator {
+    return live(this.root, 'question-view');
+  }
+
+  get counter(): Locator {
+    return this.questionView.getByTestId('question-counter');
+  }
+
+  /** The question card in view. */
+  get card(): Locator {
+    return live(this.root, 'multiple-choice');
+  }
+
+  /** A question's card, also while it fades out after its answer. */
+  cardOf(id: number): Locator {
+    return this.root.locator(`[data-testid="multiple-choice"][data-question-id="${id}"]`);
+  }
+
+  option(card: Locator, optionText: string): Locator {
+    return card.locator(`[data-testid^="option-"][data-text=${quoted(optionText)}]`);
+  }
+
+  get hintButton(): Locator {
+    return this.questionView.getByTestId('hint-button');
+  }
+
+  /** The hint is drawn over the whole app, outside the page. */
+  get hintBubble(): Locator {
+    return this.app.page.getByTestId('hint-bubble');
+  }
+
+  get hintVeil(): Locator {
+    return this.app.page.getByTestId('hint-veil');
+  }
+
+  get result(): Locator {
+    return live(this.root, 'result-view');
+  }
+
+  get score(): Locator {
+    return this.result.getByTestId('score');
+  }
+
+  get resultCards(): Locator {
+    return this.result.getByTestId('result-card');
+  }
+
+  resultCard(id: number): Locator {
+    return this.result.locator(`[data-testid="result-card"][data-question-id="${id}"]`);
+  }
+
+  get soundToggle(): Locator {
+    return this.root.getByTestId('sound-toggle');
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+  }
+
+  /** Waits for question `n` (from 1) and gives its id. */
+  async waitQuestion(n: number): Promise<number> {
+    await expect(this.counter).toHaveText(text('text_question_num', n, 20));
+    return Number(await this.card.getAttribute('data-question-id'));
+  }
+
+  /** Option text to look, as the card shows it now. */
+  looks(card: Locator): Promise<Record<string, string>> {
+    return card.locator('[data-testid^="option-"]').evaluateAll((els) => Object.fromEntries(els.map((e) => [e.getAttribute('data-text') ?? '', e.getAttribute('data-look') ?? ''])));
+  }
+
+  async expectLooks(id: number, chosen?: string): Promise<void> {
+    await expect.poll(() => this.looks(this.cardOf(id))).toEqual(expectedLooks(id, chosen));
+  }
+
+  /** Answers question `n` with its right option or a wrong one, read from the fixture. */
+  async answer(n: number, choice: Choice): Promise<Answer> {
+    const id = await this.waitQuestion(n);
+    const chosen = choice === 'right' ? rightOption(id) : wrongOption(id);
+    await this.option(this.cardOf(id), chosen).tap();
+    return { id, chosen, isRight: choice === 'right' };
+  }
+
+  /** A tap on another option of an answered question. */
+  async tapAnother(answer: Answer): Promise<void> {
+    const other = question(answer.id).options.find((o) => o !== answer.chosen && o !== rightOption(answer.id))!;
+    await this.option(this.cardOf(answer.id), other).tap();
+  }
+
+  /** Answers questions 1..choices.length in turn; each tap is checked to mark the cards at once. */
+  async run(choices: readonly Choice[], onAnswered?: (a: Answer, n: number) => Promise<void>): Promise<Answer[]> {
+    const answers: Answer[] = [];
+    for (const [i, choice] of choices.entries()) {
+      const a = await this.answer(i + 1, choice);
+      await this.expectLooks(a.id, a.chosen);
+      await onAnswered?.(a, i + 1);
+      answers.push(a);
+    }
+    await expect(this.result).toBeVisible();
+    return answers;
+  }
+
+  async expectScore(percent: number): Promise<void> {
+    await expect(this.score).toHaveAttribute('data-percent', String(percent));
+    await expect(this.score).toContainText(`${percent}%`);
+  }
+
+  resultIds(): Promise<number[]> {
+    return this.resultCards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-question-id'))));
+  }
+
+  /** Option text to mark, from the lines "a. …" to "d. …" of a review card. */
+  marks(card: Locator): Promise<Record<string, string>> {
+    return card
+      .locator('[data-testid^="result-option-"]')
+      .evaluateAll((els) => Object.fromEntries(els.map((e) => [(e.textContent ?? '').replace(/^[a-d]\.\s*/, ''), e.getAttribute('data-mark') ?? ''])));
+  }
+
+  /** Every answer of the run, in the order asked, with its lines marked. */
+  async expectReview(answers: readonly Answer[]): Promise<void> {
+    await expect(this.resultCards).toHaveCount(answers.length);
+    expect(await this.resultIds()).toEqual(answers.map((a) => a.id));
+    for (const a of answers) expect(await this.marks(this.resultCard(a.id)), `card ${a.id}`).toEqual(expectedMarks(a.id, a.isRight ? undefined : a.chosen));
+  }
+
+  async expand(card: Locator): Promise<Locator> {
+    await card.getByTestId('result-header').tap();
+    const body = card.getByTestId('result-body');
+    await expect(body).toBeVisible();
+    return body;
+  }
+
+  /** Lesson ids of the reference cards in a card's body, in order. */
+  referenceIds(body: Locator): Promise<number[]> {
+    return body.locator('[data-testid^="reference-"]').evaluateAll((els) => els.map((e) => Number((e.getAttribute('data-testid') ?? '').replace('reference-', ''))));
+  }
+
+  async openReference(body: Locator, lessonId: number): Promise<LessonPage> {
+    await body.getByTestId(`reference-${lessonId}`).tap();
+    const page = new LessonPage(this.app);
+    await page.expectShown();
+    await expect(page.title).toHaveText(lesson(lessonId).title.toUpperCase());
+    return page;
+  }
+
+  async playAgain(): Promise<void> {
+    await this.result.getByTestId('play-again').tap();
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('back').tap();
+  }
+}
