@@ -115,6 +115,8 @@ export class TestPage {
   /** Answers question `n` with its right option or a wrong one, read from the fixture. */
   async answer(n: number, choice: Choice): Promise<Answer> {
     const id = await this.waitQuestion(n);
+    // A question comes with nothing marked, even when played again.
+    await this.expectLooks(id);
     const chosen = choice === 'right' ? rightOption(id) : wrongOption(id);
     await this.option(this.cardOf(id), chosen).tap();
     return { id, chosen, isRight: choice === 'right' };

@@ -122,3 +122,6 @@ export function wordPieces(id: number): string[] {
 export const PRACTICE_DRAW = 10;
 /** Questions a test draws at most. */
 export const TEST_DRAW = 20;
+
+/** The whole sentence of a practice item as shown after its answer. */
+export const sentence = (id: number): string => practice(id).question.replace(/[<>]/g, '').split('/').join(' ').split('  ').join(' ');

@@ -2,7 +2,7 @@ import { AppConfigs } from '../configs/AppConfigs';
 import { reportError } from '../app/failureGuard';
 import { GrammarFavorite, QuestionFavorite } from '../model/userRecords';
 import { platform } from '../platform';
-import { joinPath, type FileStat } from '../platform/files/contract';
+import { FileNotFoundError, joinPath, type FileStat } from '../platform/files/contract';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite/contract';
 
 const SCHEMA_VERSION = 2;
@@ -61,13 +61,18 @@ export class InternalDBProvider {
     return platform().locks.withLock(LOCK, 'exclusive', () => this.current(false));
   }
 
+  /** The database as the file holds it now; `fresh` rereads the file even when nothing seems changed. */
   private async current(fresh: boolean): Promise<SqlDatabase> {
     const files = platform().files;
-    const stat = await files.stat(this.path);
-    if (!fresh && this.cached && sameStat(this.cached.stat, stat)) return this.cached.db;
+    let stat: FileStat | null = null;
+    if (!fresh) {
+      stat = await files.stat(this.path);
+      if (this.cached && sameStat(this.cached.stat, stat)) return this.cached.db;
+    }
     this.cached?.db.close();
     this.cached = undefined;
-    const db = stat ? await this.openExisting() : null;
+    const bytes = fresh || stat ? await this.readFile() : null;
+    const db = bytes ? await this.openExisting(bytes) : null;
     if (db) {
       this.cached = { db, stat };
       return db;
@@ -75,9 +80,17 @@ export class InternalDBProvider {
     return this.create();
   }
 
-  private async openExisting(): Promise<SqlDatabase | null> {
+  private async readFile(): Promise<Uint8Array | null> {
+    try {
+      return await platform().files.read(this.path);
+    } catch (error) {
+      if (error instanceof FileNotFoundError) return null;
+      throw error;
+    }
+  }
+
+  private async openExisting(bytes: Uint8Array): Promise<SqlDatabase | null> {
     const files = platform().files;
-    const bytes = await files.read(this.path);
     try {
       const db = await platform().sqlite.open(bytes);
       db.query('SELECT id FROM grammar LIMIT 1');
@@ -110,25 +123,38 @@ export class InternalDBProvider {
     return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
   }
 
-  /** A check-then-write pair, atomic across tabs, durable before it resolves. */
+  /**
+   * A check-then-write pair, atomic across tabs, durable before it resolves. The caller is answered as soon
+   * as the file is written; the lock is kept until the cache knows the file's new stamp.
+   */
   private write(fn: (db: SqlDatabase) => void): Promise<void> {
-    return platform().locks.withLock(LOCK, 'exclusive', async () => {
-      const files = platform().files;
-      const db = await this.current(true);
-      db.transaction(() => fn(db));
-      try {
-        await files.write(this.path, db.export());
-      } catch (error) {
-        // The memory copy is ahead of the file; drop it so the next operation rereads what was stored.
-        this.cached?.db.close();
-        this.cached = undefined;
-        throw error;
-      }
-      if (this.cached) this.cached.stat = await files.stat(this.path);
-      if (!this.persistenceAsked) {
-        this.persistenceAsked = true;
-        void files.requestPersistence().catch(() => false);
-      }
+    return new Promise<void>((resolve, reject) => {
+      platform()
+        .locks.withLock(LOCK, 'exclusive', async () => {
+          const files = platform().files;
+          const db = await this.current(true);
+          db.transaction(() => fn(db));
+          try {
+            await files.write(this.path, db.export());
+          } catch (error) {
+            // The memory copy is ahead of the file; drop it so the next operation rereads what was stored.
+            this.cached?.db.close();
+            this.cached = undefined;
+            throw error;
+          }
+          resolve();
+          try {
+            if (this.cached) this.cached.stat = await files.stat(this.path);
+          } catch {
+            // Without the new stamp the next read simply rereads the file.
+            this.cached = undefined;
+          }
+          if (!this.persistenceAsked) {
+            this.persistenceAsked = true;
+            void files.requestPersistence().catch(() => false);
+          }
+        })
+        .catch(reject);
     });
   }
 
