@@ -48,7 +48,7 @@ export async function main(args: string[]): Promise<number> {
   }
   const { sources } = loadCourse(path.resolve(import.meta.dirname, '..', '..', src));
   const perLesson = new Map(sources.lessons.map(({ lesson }) => [lesson.id, countLesson(lesson)]));
-  const levels = sources.levels.map(({ level }) => {
+  const levels = [...sources.levels].sort((a, b) => a.level.id - b.level.id).map(({ level }) => {
     const counts = zero();
     const groups = level.groups.map((g) => {
       const gc = zero();
