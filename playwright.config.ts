@@ -27,7 +27,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-fixture --port ${PORT} --strictPort --host 127.0.0.1`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir dist-fixture --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

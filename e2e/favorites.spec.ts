@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
 import { FavoritePage, FavoriteTab } from './pages/FavoritePage';
 import type { HomePage } from './pages/HomePage';
-import { TestPage, expectedMarks } from './pages/TestPage';
+import { TestPage, expectedMarks, screenshot } from './pages/TestPage';
 import { lesson, question, referencedLessonIds, rightOption, text } from './support/fixture';
 
 const MARKED_LESSON = 1202;
@@ -26,7 +26,7 @@ test.describe('favorites', () => {
     // Nothing marked yet: both tabs say so.
     let favorites = await openFavorites(app, home);
     await expect(favorites.lessonsEmpty).toHaveText(text('text_favorite_grammar_empty'));
-    await app.screenshot('learn-favorites-empty-lessons');
+    await screenshot(app, 'learn-favorites-empty-lessons');
     await favorites.openTab(FavoriteTab.questions);
     await expect(favorites.questionsEmpty).toHaveText(text('text_favorite_test_empty'));
     await favorites.back();
@@ -55,7 +55,7 @@ test.describe('favorites', () => {
     await expect(toggle).toHaveAttribute('data-active', 'false');
     await toggle.tap();
     await expect(toggle).toHaveAttribute('data-active', 'true');
-    await app.screenshot('learn-favorites-question-marked');
+    await screenshot(app, 'learn-favorites-question-marked');
     await testPage.back();
     await topic.expectShown();
     await app.byTestId('back').tap();
@@ -65,7 +65,7 @@ test.describe('favorites', () => {
     favorites = await openFavorites(app, home);
     await expect(favorites.lessons).toBeVisible();
     expect(await favorites.lessonIds()).toEqual([MARKED_LESSON]);
-    await app.screenshot('learn-favorites-lessons');
+    await screenshot(app, 'learn-favorites-lessons');
     await favorites.openTab(FavoriteTab.questions);
     await expect(favorites.questionCard(MARKED_QUESTION)).toBeVisible();
     expect(await favorites.questionIds()).toEqual([MARKED_QUESTION]);
@@ -74,7 +74,7 @@ test.describe('favorites', () => {
     await expect(card.locator('[data-mark="right"]')).toContainText(rightOption(MARKED_QUESTION));
     const body = await testPage.expand(card);
     expect(await testPage.referenceIds(body)).toEqual(referencedLessonIds(MARKED_QUESTION));
-    await app.screenshot('learn-favorites-question-expanded');
+    await screenshot(app, 'learn-favorites-question-expanded');
     const referenced = referencedLessonIds(MARKED_QUESTION).find((id) => id !== question(MARKED_QUESTION).lesson.id)!;
     lessonPage = await testPage.openReference(body, referenced);
     await lessonPage.back();
@@ -88,6 +88,6 @@ test.describe('favorites', () => {
     await lessonPage.back();
     await expect(favorites.lessonsEmpty).toHaveText(text('text_favorite_grammar_empty'));
     await expect(favorites.lessons).toHaveCount(0);
-    await app.screenshot('learn-favorites-lesson-removed');
+    await screenshot(app, 'learn-favorites-lesson-removed');
   });
 });

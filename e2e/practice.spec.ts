@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
 import type { GroupPage } from './pages/GroupPage';
 import { expectedStatuses, orderedPieces, PracticePage, type ItemOutcome, type Order } from './pages/PracticePage';
-import type { Choice } from './pages/TestPage';
+import { screenshot, type Choice } from './pages/TestPage';
 import { gapAnswer, lesson, lessons, PRACTICE_DRAW, practice, practiceIds, sentence, wordPieces } from './support/fixture';
 
 const ringOf = (group: GroupPage, id: number) => group.lessonRow(id).getByTestId('progress-ring');
@@ -37,10 +37,10 @@ async function playRun(app: App, practicePage: PracticePage, length: number, all
       expect(await practicePage.slotTexts()).toEqual(placed.map((p) => p.trim()));
       await expect(practicePage.item.getByTestId('solution')).toContainText(sentence(id));
       isRight = order === 'right';
-      if (orders <= 2) await app.screenshot(`learn-practice-word-order-${order}`);
+      if (orders <= 2) await screenshot(app, `learn-practice-word-order-${order}`);
     }
     await expect(practicePage.nextButton).toBeVisible();
-    if (n === 1) await app.screenshot('learn-practice-answered');
+    if (n === 1) await screenshot(app, 'learn-practice-answered');
     outcomes.push({ id, kind, isRight });
     await practicePage.next();
   }
@@ -71,7 +71,7 @@ test.describe('practice', () => {
     const percent = percentOf(correct, length);
     await practicePage.expectCounts(correct, length - correct);
     await expect(practicePage.result.getByTestId('score')).toHaveAttribute('data-percent', String(percent));
-    await app.screenshot('learn-practice-result');
+    await screenshot(app, 'learn-practice-result');
 
     await practicePage.back();
     await lessonPage.expectShown();
@@ -79,7 +79,7 @@ test.describe('practice', () => {
     await group.expectShown();
     await expect(ringOf(group, 1101)).toHaveAttribute('data-progress', String(percent / 100));
     await expect(ringOf(group, 1102)).toHaveAttribute('data-progress', '0');
-    await app.screenshot('learn-practice-group-ring');
+    await screenshot(app, 'learn-practice-group-ring');
   });
 
   test('a group practice draws from all its lessons and stores nothing', async ({ page }) => {

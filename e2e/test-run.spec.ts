@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { App } from './pages/App';
 import { HomeTab, type HomePage } from './pages/HomePage';
-import { TestPage, type Answer, type Choice } from './pages/TestPage';
+import { screenshot, TestPage, type Answer, type Choice } from './pages/TestPage';
 import { explanationText, levelQuestionIds, question, referencedLessonIds, TEST_DRAW } from './support/fixture';
 
 const ring = (circle: Locator) => circle.getByTestId('progress-ring');
@@ -23,7 +23,7 @@ test.describe('a level test', () => {
     await home.openTab(HomeTab.tests);
     const circle = home.root.getByTestId('test-1-1');
     await expect(ring(circle)).toHaveAttribute('data-progress', '0');
-    await app.screenshot('learn-tests-tab');
+    await screenshot(app, 'learn-tests-tab');
 
     // 13 right answers out of 20 are worth 65 per cent.
     const choices: Choice[] = Array.from({ length: TEST_DRAW }, (_, i) => (i < 13 ? 'right' : 'wrong'));
@@ -33,7 +33,7 @@ test.describe('a level test', () => {
       // A second tap after the choice neither recolours nor advances (the counters of the run check the latter).
       await testPage.tapAnother(a);
       await testPage.expectLooks(a.id, a.chosen);
-      await app.screenshot(n === 1 ? 'learn-test-right-answer' : 'learn-test-wrong-answer');
+      await screenshot(app, n === 1 ? 'learn-test-right-answer' : 'learn-test-wrong-answer');
     });
     const ids = sortedIds(first);
     expect(new Set(ids).size).toBe(TEST_DRAW);
@@ -41,22 +41,22 @@ test.describe('a level test', () => {
 
     await testPage.expectScore(65);
     await testPage.expectReview(first);
-    await app.screenshot('learn-test-result');
+    await screenshot(app, 'learn-test-result');
 
     // The first question of 1101 also refers to 1201; any other card lists its own lesson.
     const reviewed = ids.includes(110101) ? 110101 : first[0]!.id;
     const body = await testPage.expand(testPage.resultCard(reviewed));
     await expect(body).toContainText(explanationText(reviewed));
     expect(await testPage.referenceIds(body)).toEqual(referencedLessonIds(reviewed));
-    await app.screenshot('learn-test-review-expanded');
+    await screenshot(app, 'learn-test-review-expanded');
     const target = referencedLessonIds(reviewed).find((l) => l !== question(reviewed).lesson.id) ?? question(reviewed).lesson.id;
     const lessonPage = await testPage.openReference(body, target);
-    await app.screenshot('learn-test-reference-lesson');
+    await screenshot(app, 'learn-test-reference-lesson');
     await lessonPage.back();
     await expect(testPage.result).toBeVisible();
     await testPage.back();
     await expect(ring(circle)).toHaveAttribute('data-progress', '0.65');
-    await app.screenshot('learn-tests-tab-65');
+    await screenshot(app, 'learn-tests-tab-65');
 
     // A worse run: the same questions, a lower score shown, the stored best kept.
     testPage = await openLevelTest(app, home, 1, 1);
@@ -64,7 +64,7 @@ test.describe('a level test', () => {
     expect(sortedIds(worse)).toEqual(ids);
     await testPage.expectScore(0);
     await testPage.expectReview(worse);
-    await app.screenshot('learn-test-result-0');
+    await screenshot(app, 'learn-test-result-0');
 
     // Play again: the same questions, every card open before its tap.
     await testPage.playAgain();
@@ -91,7 +91,7 @@ test.describe('a level test', () => {
       await testPage.hintButton.tap();
       await expect(testPage.hintBubble).toBeVisible();
       await expect(testPage.hintBubble).toContainText(explanationText(id));
-      await app.screenshot(`learn-hint-${closer.name.replace(/ /g, '-')}`);
+      await screenshot(app, `learn-hint-${closer.name.replace(/ /g, '-')}`);
       await closer.close(testPage);
       await expect(testPage.hintBubble, closer.name).toHaveCount(0);
       await expect(testPage.questionView).toBeVisible();

@@ -6,6 +6,12 @@ import { lesson, question, rightOption, text, wrongOption } from '../support/fix
 /** A view that is not fading out: a cross-fade keeps the previous view, marked aria-hidden, for a second. */
 export const live = (root: Locator, testId: string): Locator => root.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 
+/** A screenshot once the stored rings have read their values; score rings carry none. */
+export async function screenshot(app: App, name: string): Promise<void> {
+  await expect(app.top.locator('[data-testid="progress-ring"][data-progress=""]:not([data-testid="score"] *)')).toHaveCount(0);
+  await app.page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
 const quoted = (value: string) => JSON.stringify(value);
 
 export type Choice = 'right' | 'wrong';

@@ -114,8 +114,8 @@ export const isWordOrder = (id: number): boolean => !/<.*?>/.test(practice(id).q
 /** The pieces of a word-order item in their right order: "/"-separated groups, or the letters of a single word. */
 export function wordPieces(id: number): string[] {
   const cleaned = practice(id).question.replace(/[?<={,>}]/g, '');
-  const separator = cleaned.split(' ').filter((p) => p.trim() !== '').length === 1 ? '' : '/';
-  return cleaned.split(separator).filter((p) => p.trim() !== '');
+  const parts = (separator: string) => cleaned.split(separator).filter((p) => p.trim() !== '');
+  return parts('/').length === 1 && parts(' ').length === 1 ? parts('') : parts('/');
 }
 
 /** Practice items a lesson practice draws at most. */

@@ -27,7 +27,7 @@ function TopicTabBar({ value, onChange }: { value: number; onChange(i: number): 
     </span>
   ));
   return (
-    <div style={{ flex: 1, margin: `0 ${P(20)}px`, padding: `0 ${P(10)}px`, borderRadius: S(30), background: Colors.white, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+    <div style={{ flex: 1, maxHeight: 'calc(100% - 4px)', margin: `0 ${P(20)}px`, padding: `0 ${P(10)}px`, borderRadius: S(30), background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       <TabBarWithFlexibleTabs key={Languages.code} labels={labels} value={value} onChange={onChange} horizontalMargin={P(20) + P(10)} minSidePadding={0} indicatorPadding={P(40)} unselectedLabelColor={Colors.grey600} labelPadding={{ left: 0, right: 0, top: P(8), bottom: P(8) }} />
     </div>
   );

@@ -1,0 +1,24 @@
+// The messages the feedback service of the browser tests has stored, read through the service's own reader.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import * as path from 'node:path';
+import { FEEDBACK_DB } from '../../playwright.config';
+import type { FeedbackRow } from '../../server/feedback/server.d.mts';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+const dbFile = path.resolve(root, FEEDBACK_DB);
+
+export type { FeedbackRow };
+
+/** Every stored message, oldest first; none before the service has stored its first. */
+export function feedbackRows(): FeedbackRow[] {
+  if (!existsSync(dbFile)) return [];
+  const out = execFileSync(process.execPath, ['server/feedback/read.mjs', '--json'], { cwd: root, env: { ...process.env, FEEDBACK_DB: dbFile }, encoding: 'utf8' });
+  return out
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line) as FeedbackRow);
+}
+
+/** Stored messages with exactly this text; tests running alongside each send texts of their own. */
+export const rowsWithMessage = (message: string): FeedbackRow[] => feedbackRows().filter((row) => row.message === message);
