@@ -1,10 +1,11 @@
 import { Resvg } from '@resvg/resvg-js';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { parse } from 'yaml';
 import { encodeMp3, SOUNDS } from './sounds';
 import { woffToSfnt } from './woff';
+import { filesUnder } from '../lib-files';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const ART = path.join(ROOT, 'art', 'images');
@@ -32,15 +33,6 @@ export function widthFor(name: string): number {
   return hit[1];
 }
 
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .flatMap((name) => {
-      const full = path.join(dir, name);
-      return statSync(full).isDirectory() ? filesUnder(full) : [full];
-    })
-    .sort();
-}
 
 const mtime = (file: string) => (existsSync(file) ? statSync(file).mtimeMs : -Infinity);
 

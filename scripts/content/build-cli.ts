@@ -1,25 +1,17 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync, rmSync } from 'node:fs';
 import * as path from 'node:path';
 import { contentArchivePassword } from '../../src/utils/contentPassword';
 import { compileCourse, type ContentName } from './compile';
 import { formatError, loadCourse } from './load';
 import { packArchive } from './pack';
 import { validateCourse } from './validate';
+import { filesUnder } from '../lib-files';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 export const COURSES: Record<string, string> = { course: 'content', fixture: 'tests/fixture-course' };
 const NAMES: ContentName[] = ['main', 'grammar', 'test', 'practice'];
 
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .flatMap((name) => {
-      const full = path.join(dir, name);
-      return statSync(full).isDirectory() ? filesUnder(full) : [full];
-    })
-    .sort();
-}
 
 /** Changes whenever a source, the build code or the archive password changes. */
 function stampOf(srcDir: string): string {
