@@ -1,9 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { App } from './pages/App';
-import { HomeTab } from './pages/HomePage';
+import { HomePage, HomeTab } from './pages/HomePage';
 import { SettingsPage, type RatingButton } from './pages/SettingsPage';
 import { rowsWithMessage } from './support/feedback-db';
-import { text, type Code } from './course';
+import { levels, text, type Code } from './course';
 
 // The product's default settings, which the browser tests' build keeps.
 const APP_VERSION = '3.1.1';
@@ -11,6 +11,10 @@ const ANDROID_ID = 'com.engram.grammar';
 const IOS_ID = '6471234587';
 const APP_STORE_PAGE = `https://apps.apple.com/app/id${IOS_ID}`;
 const PLAY_STORE_PAGE = `https://play.google.com/store/apps/details?id=${ANDROID_ID}`;
+
+const FEEDBACK_PATH = '/api/v1/mobile/feedback/add';
+
+const INFO_KEYS = ['version', 'board', 'bootloader', 'brand', 'device', 'display', 'fingerprint', 'hardware', 'host', 'id', 'manufacturer', 'model', 'product', 'tags', 'type', 'isPhysicalDevice', 'androidId'];
 
 const RED = 'rgb(183, 28, 28)';
 const GREY = 'rgb(224, 224, 224)';
@@ -54,16 +58,21 @@ test.describe('settings page', () => {
     // The language page is gone from the history: back from settings is home.
     const home = await settings.back();
     expect(await home.tabLabels()).toEqual(tabLabels('vi'));
+    // Home read its levels again in the new language.
+    for (const level of levels) await expect(home.level(level.id)).toContainText(level.vi ?? level.title, { ignoreCase: true });
     await home.openTab(HomeTab.topics);
     await settings.app.expectNoCrash();
   });
 
-  test('choosing English again from Vietnamese turns the page back', async ({ page }) => {
+  test('choosing the language in use stores it again and takes the same road back', async ({ page }) => {
     const settings = await openSettings(page);
-    await settings.chooseLanguage('vi');
-    await expectSettingsIn(settings, 'vi');
     await settings.chooseLanguage('en');
     await expectSettingsIn(settings, 'en');
+    await settings.chooseLanguage('vi');
+    await settings.chooseLanguage('en');
+    await expectSettingsIn(settings, 'en');
+    const home = await settings.back();
+    expect(await home.tabLabels()).toEqual(tabLabels('en'));
   });
 });
 
@@ -136,15 +145,27 @@ test.describe('sending a message from the rating dialog', () => {
     // A message of its own per run, so rows of earlier tests never match.
     const message = `Bài học rất hay, cảm ơn! ${test.info().testId}-${Date.now()}`;
     await dialog.field.fill(message);
+    const answer = page.waitForResponse((response) => response.url().endsWith(FEEDBACK_PATH) && response.request().method() === 'POST');
     await dialog.tap('right');
     await dialog.expectClosed();
     await expect(settings.toast).toHaveText(text('text_feedback_sent'));
     await settings.app.page.screenshot({ path: 'test-results/screens/settings-feedback-sent.png', animations: 'disabled' });
 
+    // The service answers 200 with status 1 only once the row is stored.
+    const response = await answer;
+    expect(response.status()).toBe(200);
+    expect(await response.json()).toMatchObject({ status: 1 });
     await expect.poll(() => rowsWithMessage(message).length).toBe(1);
     const [row] = rowsWithMessage(message);
     expect(row).toMatchObject({ rating: 3, message, platform: 'ios', app: ANDROID_ID });
-    expect(row!.info).toMatch(/^\{version: .*, androidId: .*\}$/s);
+    expect(row!.info).toMatch(new RegExp(`^\\{${INFO_KEYS.map((key) => `${key}: .*`).join(', ')}\\}$`, 's'));
+
+    // Compact JSON, members in order, Vietnamese letters written as themselves.
+    const request = response.request();
+    expect(request.headers()['content-type']).toBe('application/json; charset=utf-8');
+    const body = request.postData() ?? '';
+    expect(Object.keys(JSON.parse(body) as object)).toEqual(['app', 'platform', 'rating', 'message', 'info']);
+    expect(body).toContain(`"message":${JSON.stringify(message)}`);
     await expect.poll(() => settings.neverRateFlag()).toBe(true);
     await settings.app.expectNoCrash();
   });
@@ -153,7 +174,7 @@ test.describe('sending a message from the rating dialog', () => {
     const settings = await openSettings(page);
     const sent: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/feedback/add')) sent.push(request.postData() ?? '');
+      if (request.method() === 'POST' && request.url().endsWith(FEEDBACK_PATH)) sent.push(request.postData() ?? '');
     });
     const dialog = await settings.openRating();
     await dialog.rate(2);
@@ -214,6 +235,19 @@ test.describe('rating dialog buttons', () => {
       expect(context.pages()).toHaveLength(outcome.store ? 2 : 1);
     });
   }
+});
+
+test('the back action closes the rating dialog and leaves settings on top', async ({ page }) => {
+  const settings = await openSettings(page);
+  const dialog = await settings.openRating();
+  await dialog.rate(3);
+  await settings.app.back();
+  await dialog.expectClosed();
+  await settings.expectShown();
+  expect(await settings.neverRateFlag()).toBeNull();
+  // A second back leaves settings for home.
+  await settings.app.back();
+  await new HomePage(settings.app).expectShown();
 });
 
 test.describe('sharing', () => {

@@ -53,7 +53,10 @@ test.describe('a level test', () => {
     const lessonPage = await testPage.openReference(body, target);
     await screenshot(app, 'learn-test-reference-lesson');
     await lessonPage.back();
-    await expect(testPage.result).toBeVisible();
+    await testPage.expectScore(65);
+    // The explanation title folds the card again.
+    await testPage.explanationTitle(body).tap();
+    await expect(body).toHaveCount(0);
     await testPage.back();
     await expect(ring(circle)).toHaveAttribute('data-progress', '0.65');
     await screenshot(app, 'learn-tests-tab-65');

@@ -177,6 +177,10 @@ export class TestPage {
     return body;
   }
 
+  explanationTitle(body: Locator): Locator {
+    return body.getByText(text('text_explanation'), { exact: true });
+  }
+
   /** Lesson ids of the reference cards in a card's body, in order. */
   referenceIds(body: Locator): Promise<number[]> {
     return body.locator('[data-testid^="reference-"]').evaluateAll((els) => els.map((e) => Number((e.getAttribute('data-testid') ?? '').replace('reference-', ''))));

@@ -10,9 +10,10 @@ const dbFile = path.resolve(root, FEEDBACK_DB);
 
 export type { FeedbackRow };
 
-/** Every stored message, oldest first; none before the service has stored its first. */
+/** Every stored message, oldest first. */
 export function feedbackRows(): FeedbackRow[] {
-  if (!existsSync(dbFile)) return [];
+  // The service creates the file when it starts; a missing one was removed under a running service.
+  if (!existsSync(dbFile)) throw new Error(`no feedback database at ${FEEDBACK_DB}`);
   const out = execFileSync(process.execPath, ['server/feedback/read.mjs', '--json'], { cwd: root, env: { ...process.env, FEEDBACK_DB: dbFile }, encoding: 'utf8' });
   return out
     .split('\n')
