@@ -1,49 +1,21 @@
 // The fixture course as its YAML sources give it: the tests take every expected answer from here.
-import { readdirSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { parse } from 'yaml';
+import { loadCourse } from '../scripts/content/load';
+import type { GroupSource, LessonSource, LevelSource, TopicSource } from '../scripts/content/schema';
 
 const dir = path.resolve(import.meta.dirname, '..', 'tests', 'fixture-course');
-const read = <T>(...parts: string[]): T => parse(readFileSync(path.join(dir, ...parts), 'utf8')) as T;
+const { sources } = loadCourse(dir);
 
-export interface Group {
-  id: number;
-  title: string;
-  vi?: string;
-  related?: number[];
-}
-export interface Level {
-  id: number;
-  title: string;
-  vi?: string;
-  groups: Group[];
-}
-export interface Topic {
-  id: number;
-  title: string;
-  vi?: string;
-}
-export interface Lesson {
-  id: number;
-  group: number;
-  topic: number;
-  order: number;
-  title: string;
-  title_vi?: string;
-  structures?: string;
-  uses?: string;
-  signal?: string;
-  note?: string;
-}
+export type Group = GroupSource;
+export type Level = LevelSource;
+export type Topic = TopicSource;
+export type Lesson = LessonSource;
 
-export const levels = read<Level[]>('course.yaml');
-export const topics = read<Topic[]>('topics.yaml');
-export const texts = read<Record<string, { en: string; vi: string }>>('texts.yaml');
+export const levels: Level[] = sources.levels.map((l) => l.level);
+export const topics: Topic[] = sources.topics;
+export const texts = sources.texts;
 // The content table holds the lessons by id.
-export const lessons = readdirSync(path.join(dir, 'lessons'))
-  .filter((f) => f.endsWith('.yaml'))
-  .map((f) => read<Lesson>('lessons', f))
-  .sort((a, b) => a.id - b.id);
+export const lessons: Lesson[] = sources.lessons.map((l) => l.lesson).sort((a, b) => a.id - b.id);
 
 export type Code = 'en' | 'vi';
 

@@ -1,48 +1,11 @@
 // The fixture course's questions and practice items as their YAML sources give them: tests take right answers from here.
-import { readdirSync, readFileSync } from 'node:fs';
-import * as path from 'node:path';
-import { parse } from 'yaml';
+import { lesson, lessons, levels, texts } from '../course';
+import type { PracticeSource, QuestionSource } from '../../scripts/content/schema';
+import type { Lesson as LessonSource } from '../course';
 
-const dir = path.resolve(import.meta.dirname, '..', '..', 'tests', 'fixture-course');
-
-export interface Question {
-  id: number;
-  question: string;
-  options: string[];
-  correct: number;
-  explanation: string;
-  reference?: number[];
-}
-
-export interface PracticeSource {
-  id: number;
-  question: string;
-  wrong?: string[];
-  vi?: string;
-}
-
-export interface LessonSource {
-  id: number;
-  group: number;
-  topic: number;
-  order: number;
-  title: string;
-  questions?: Question[];
-  practice?: PracticeSource[];
-}
-
-interface Course {
-  id: number;
-  groups: { id: number }[];
-}
-
-export const lessons: LessonSource[] = readdirSync(path.join(dir, 'lessons'))
-  .filter((f) => f.endsWith('.yaml'))
-  .map((f) => parse(readFileSync(path.join(dir, 'lessons', f), 'utf8')) as LessonSource)
-  .sort((a, b) => a.id - b.id);
-
-const levels = parse(readFileSync(path.join(dir, 'course.yaml'), 'utf8')) as Course[];
-const texts = parse(readFileSync(path.join(dir, 'texts.yaml'), 'utf8')) as Record<string, { en: string }>;
+export type { PracticeSource, LessonSource };
+export type Question = QuestionSource;
+export { lesson, lessons };
 
 /** An English interface text with "@" and "#" filled in. */
 export function text(key: string, at?: number | string, hash?: number | string): string {
@@ -51,11 +14,6 @@ export function text(key: string, at?: number | string, hash?: number | string):
   return entry.en.split('@').join(String(at ?? '@')).split('#').join(String(hash ?? '#'));
 }
 
-export function lesson(id: number): LessonSource {
-  const found = lessons.find((l) => l.id === id);
-  if (!found) throw new Error(`No lesson ${id} in the fixture`);
-  return found;
-}
 
 const allQuestions = lessons.flatMap((l) => (l.questions ?? []).map((q) => ({ ...q, lesson: l })));
 
