@@ -40,7 +40,8 @@ function stamp(now: Date): string {
  */
 export class InternalDBProvider {
   private static _db: InternalDBProvider | undefined;
-  private cached: { db: SqlDatabase; stat: FileStat | null } | undefined;
+  /** The database as last read or written, with the file stamp and the tabs' change number it matched. */
+  private cached: { db: SqlDatabase; stat: FileStat | null; generation: number | null } | undefined;
   private persistenceAsked = false;
 
   static get db(): InternalDBProvider {
@@ -61,20 +62,26 @@ export class InternalDBProvider {
     return platform().locks.withLock(LOCK, 'exclusive', () => this.current(false));
   }
 
-  /** The database as the file holds it now; `fresh` rereads the file even when nothing seems changed. */
+  /**
+   * The database as the file holds it now. Every tab raises a shared change number before it writes, so an
+   * unchanged number proves the copy in memory is the file's; without one, reads compare the file's stamp
+   * and writes (`fresh`) always reread the file.
+   */
   private async current(fresh: boolean): Promise<SqlDatabase> {
     const files = platform().files;
+    const generation = platform().locks.generation(LOCK);
+    if (this.cached && generation !== null && this.cached.generation === generation) return this.cached.db;
     let stat: FileStat | null = null;
     if (!fresh) {
       stat = await files.stat(this.path);
-      if (this.cached && sameStat(this.cached.stat, stat)) return this.cached.db;
+      if (this.cached && generation === null && sameStat(this.cached.stat, stat)) return this.cached.db;
     }
     this.cached?.db.close();
     this.cached = undefined;
     const bytes = fresh || stat ? await this.readFile() : null;
     const db = bytes ? await this.openExisting(bytes) : null;
     if (db) {
-      this.cached = { db, stat };
+      this.cached = { db, stat, generation };
       return db;
     }
     return this.create();
@@ -114,8 +121,9 @@ export class InternalDBProvider {
       for (const statement of SCHEMA) db.run(statement);
     });
     db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    const generation = platform().locks.bump(LOCK);
     await files.write(this.path, db.export());
-    this.cached = { db, stat: await files.stat(this.path) };
+    this.cached = { db, stat: await files.stat(this.path), generation };
     return db;
   }
 
@@ -134,6 +142,8 @@ export class InternalDBProvider {
           const files = platform().files;
           const db = await this.current(true);
           db.transaction(() => fn(db));
+          // Raised before the file changes: a tab that sees the new number rereads, even after a failure.
+          const generation = platform().locks.bump(LOCK);
           try {
             await files.write(this.path, db.export());
           } catch (error) {
@@ -143,11 +153,14 @@ export class InternalDBProvider {
             throw error;
           }
           resolve();
-          try {
-            if (this.cached) this.cached.stat = await files.stat(this.path);
-          } catch {
-            // Without the new stamp the next read simply rereads the file.
-            this.cached = undefined;
+          if (this.cached) this.cached.generation = generation;
+          if (this.cached && generation === null) {
+            try {
+              this.cached.stat = await files.stat(this.path);
+            } catch {
+              // Without the new stamp the next read simply rereads the file.
+              this.cached = undefined;
+            }
           }
           if (!this.persistenceAsked) {
             this.persistenceAsked = true;

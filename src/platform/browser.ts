@@ -13,12 +13,13 @@ import { browserMail } from './mail/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
-import { browserSqlite } from './sqlite/browser';
+import { browserSqlite, warmUpSqlite } from './sqlite/browser';
 import { browserStatusBar } from './statusbar/browser';
 import { browserStore } from './store/browser';
 import { browserToast } from './toast/browser';
 
 export function browserPlatform(): Platform {
+  warmUpSqlite();
   return {
     preferences: browserPreferences,
     crash: browserCrash,

@@ -1,6 +1,6 @@
 import { AppConfigs } from '../configs/AppConfigs';
 import { platform } from '../platform';
-import { joinPath } from '../platform/files/contract';
+import { FileNotFoundError, joinPath } from '../platform/files/contract';
 import { contentArchivePassword } from './contentPassword';
 
 /** The archive reader is fetched when a file is first installed, not with the first page. */
@@ -54,9 +54,10 @@ export const FileUtils = {
   },
 
   /** Extracts every file entry of the archive into `outDir`, then deletes the archive. */
-  async unzipFile(archivePath: string, outDir: string, password: string): Promise<void> {
+  async unzipFile(archivePath: string, outDir: string, password: string, bytes?: Uint8Array): Promise<void> {
     const files = platform().files;
-    const bytes = await files.read(archivePath);
+    // The installer still holds the bytes it has just written; other callers read the archive.
+    bytes ??= await files.read(archivePath);
     const { ZipReader, Uint8ArrayReader, Uint8ArrayWriter } = await zip();
     const reader = new ZipReader(new Uint8ArrayReader(bytes), { password, checkSignature: true });
     try {
@@ -90,10 +91,12 @@ async function install(type: DatabaseType): Promise<void> {
   try {
     const bytes = await platform().assets.load(`assets/${type}`);
     await files.write(archive, bytes);
-    await FileUtils.unzipFile(archive, dir, contentArchivePassword());
-    const extracted = joinPath(dir, type);
-    if (!(await files.exists(extracted))) throw new Error(`the archive holds no entry named "${type}"`);
-    await files.rename(extracted, installed);
+    await FileUtils.unzipFile(archive, dir, contentArchivePassword(), bytes);
+    try {
+      await files.rename(joinPath(dir, type), installed);
+    } catch (error) {
+      throw error instanceof FileNotFoundError ? new Error(`the archive holds no entry named "${type}"`) : error;
+    }
   } catch (error) {
     throw new ContentInstallError(name, error);
   }

@@ -72,6 +72,21 @@ describe('learner database', () => {
     expect(await db().getTestResultPercent(300)).toBe(90);
   });
 
+  it('a second tab sees every write of the first and loses none of its own', async () => {
+    const tabA = db();
+    InternalDBProvider.reset();
+    const tabB = db();
+    await tabA.updateTestPercent(103, 40);
+    expect(await tabB.getTestResultPercent(103)).toBe(40);
+    await tabB.updateFavorite(true, { grammarId: 1101 });
+    await tabA.updateGrammarProcess(11, 1101, 60);
+    expect(await tabB.isFavorite({ grammarId: 1101 })).toBe(true);
+    expect(await tabB.getGrammarProcess(1101)).toBe(60);
+    expect(await tabA.isFavorite({ grammarId: 1101 })).toBe(true);
+    const handle = await tabA.database;
+    expect(handle.query('SELECT count(*) AS n FROM grammar')[0]).toEqual({ n: 1 });
+  });
+
   it('every write is on disk before it resolves', async () => {
     await db().updateGrammarProcess(12, 1201, 40);
     // A new process reads only what the file holds.
