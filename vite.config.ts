@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentArchives } from './scripts/vite-content-plugin';
+import { contentArchives } from './scripts/vite-content-plugin.ts';
 
 export default defineConfig({
   plugins: [react(), contentArchives()],

@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { contentArchives } from '../scripts/vite-content-plugin';
+import { contentArchives } from '../scripts/vite-content-plugin.ts';
 
 const here = import.meta.dirname;
 const repo = path.resolve(here, '..');

@@ -2,6 +2,8 @@ import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/montserrat/900.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
 import './app/global.css';
 import { createRoot } from 'react-dom/client';
 import { installFailureGuard, reportError } from './app/failureGuard';
