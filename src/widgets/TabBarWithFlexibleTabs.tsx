@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Colors } from '../configs/colors';
 import { flexibleTabSidePadding, type LabelPadding } from './tabPadding';
 import { useLayout } from './useLayout';
+import { useRoute } from '../app/routeContext';
 
 export interface TabBarWithFlexibleTabsProps {
   labels: readonly ReactNode[];
@@ -22,6 +23,8 @@ export interface TabBarWithFlexibleTabsProps {
 export function TabBarWithFlexibleTabs(props: TabBarWithFlexibleTabsProps) {
   const { labels, value, onChange, horizontalMargin, minSidePadding, labelPadding, indicatorPadding } = props;
   const layout = useLayout();
+  // A page under another is not laid out; its tabs are measured again when it is back on top.
+  const { isTop } = useRoute();
   const measures = useRef<(HTMLSpanElement | null)[]>([]);
   const [sidePadding, setSidePadding] = useState(0);
 
@@ -36,7 +39,7 @@ export function TabBarWithFlexibleTabs(props: TabBarWithFlexibleTabsProps) {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, [layout, labels, horizontalMargin, minSidePadding, labelPadding]);
+  }, [layout, labels, horizontalMargin, minSidePadding, labelPadding, isTop]);
 
   const vertical = (labelPadding?.top ?? 0) + (labelPadding?.bottom ?? 0);
   return (
