@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Resizable, type LayoutContext } from '../utils/Resizable';
+import { useTextScale } from './textScale';
 
 let snapshot: LayoutContext | undefined;
 
@@ -44,15 +45,16 @@ export interface Sizes {
   isTablet: boolean;
 }
 
-/** The sizing operations bound to the current screen. */
+/** The sizing operations bound to the current screen; texts follow the page's text scale (1 on most pages). */
 export function useSizes(): Sizes {
   const layout = useLayout();
+  const textScale = useTextScale();
   return {
     layout,
     S: (x) => Resizable.size(layout, x),
     P: (x) => Resizable.padding(layout, x),
-    F: (x) => Resizable.font(layout, x),
-    Fp: (x) => Resizable.font(layout, x, true),
+    F: (x) => Resizable.font(layout, x) * textScale,
+    Fp: (x) => Resizable.font(layout, x, true) * textScale,
     B: (x) => Resizable.barSize(layout, x),
     isTablet: Resizable.isTablet(layout),
   };

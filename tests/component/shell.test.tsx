@@ -9,6 +9,11 @@ import type { RouteTable } from '../../src/app/routeTable';
 import { Level } from '../../src/model/Level';
 import { platform } from '../../src/platform';
 import { freshDevice } from '../support/device';
+import { useSizes } from '../../src/widgets/useLayout';
+
+function FontProbe({ testId }: { testId: string }) {
+  return <div data-testid={testId}>{useSizes().F(16).toFixed(2)}</div>;
+}
 
 function Broken(): never {
   throw new Error('drawing failed');
@@ -18,6 +23,8 @@ const routes: RouteTable = {
   '/': { build: () => <div data-testid="first">first</div> },
   '/level': { build: (args) => <div data-testid="level">{requiredArg('/level', args, 'level', instanceOf(Level, 'Level')).title}</div> },
   '/broken': { build: () => <Broken /> },
+  '/scaled': { build: () => <FontProbe testId="scaled" />, followsTextScale: true },
+  '/fixed': { build: () => <FontProbe testId="fixed" /> },
 };
 
 describe('application shell', () => {
@@ -49,6 +56,18 @@ describe('application shell', () => {
     expect(platform().crash.records().at(-1)?.stack).toMatch(/Broken/);
     await act(async () => navigator.pop());
     expect(screen.getByTestId('first')).toBeTruthy();
+  });
+
+  it('lets only the pages that follow the text scale grow with the device font size', async () => {
+    document.documentElement.style.fontSize = '32px';
+    try {
+      await act(async () => void navigator.push('/fixed'));
+      await act(async () => void navigator.push('/scaled'));
+      const fixed = Number(screen.getByTestId('fixed').textContent);
+      expect(Number(screen.getByTestId('scaled').textContent)).toBeCloseTo(fixed * 2, 1);
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
   });
 
   it('records an uncaught asynchronous failure with its stack', async () => {
