@@ -5,12 +5,11 @@ import { cssFontFamily } from '../model/currentLanguage';
 import { ProgressType } from '../model/enums';
 import type { Grammar } from '../model/Grammar';
 import { Languages } from '../model/Languages';
-import { assetUrl } from '../widgets/assetUrl';
 import { AutoSizeText } from '../widgets/AutoSizeText';
-import { TintedImage } from '../widgets/icons';
 import { ProgressViewController } from '../widgets/ProgressCubit';
 import { ProgressView } from '../widgets/ProgressView';
 import { Tappable } from '../widgets/Tappable';
+import { DetailArrow } from './DetailArrow';
 import { useSizes } from '../widgets/useLayout';
 
 /** A lesson row: its ring, its title and the arrow; the ring is read again when the lesson closes. */
@@ -33,9 +32,7 @@ export function GrammarItem({ grammar, onClosed }: { grammar: Grammar; onClosed?
           <div style={{ flex: 1, minWidth: 0 }}>
             <AutoSizeText text={grammar.displayTitle.toUpperCase()} fontSize={Fp(14)} minFontSize={12} maxLines={2} style={{ color: Colors.primary, fontWeight: 700, fontFamily: cssFontFamily(Languages.customFont) }} />
           </div>
-          <span style={{ padding: `0 ${P(15)}px`, display: 'flex' }}>
-            <TintedImage src={assetUrl('assets/images/ic_detail.png')} size={S(15)} color={Colors.primary} />
-          </span>
+          <DetailArrow />
         </div>
       </Tappable>
     </div>

@@ -2,12 +2,11 @@ import { Colors } from '../configs/colors';
 import { cssFontFamily } from '../model/currentLanguage';
 import { Languages } from '../model/Languages';
 import type { ProgressType } from '../model/enums';
-import { assetUrl } from '../widgets/assetUrl';
 import { AutoSizeText } from '../widgets/AutoSizeText';
-import { TintedImage } from '../widgets/icons';
 import type { ProgressViewController } from '../widgets/ProgressCubit';
 import { ProgressView } from '../widgets/ProgressView';
 import { Tappable } from '../widgets/Tappable';
+import { DetailArrow } from './DetailArrow';
 import { useSizes } from '../widgets/useLayout';
 
 export interface GroupRowProps {
@@ -38,9 +37,7 @@ export function GroupRow({ id, progressType, mean, title, controller, onTap, tes
               <AutoSizeText text={`(${title})`} fontSize={F(13)} minFontSize={12} maxLines={1} style={{ color: 'rgba(33,33,33,0.8)', fontWeight: 400 }} />
             ) : null}
           </div>
-          <span style={{ padding: `0 ${P(15)}px`, display: 'flex' }}>
-            <TintedImage src={assetUrl('assets/images/ic_detail.png')} size={S(15)} color={Colors.primary} />
-          </span>
+          <DetailArrow />
         </div>
       </Tappable>
     </div>
