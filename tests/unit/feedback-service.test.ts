@@ -90,6 +90,13 @@ const post = (port: number, body: unknown, headers?: Record<string, string>) =>
   send(port, { body: JSON.stringify(body), headers });
 
 /** Refusals have the same form as successes: status 0, a message, a data object. */
+/** The whole body of a response, read as JSON. */
+async function jsonBody(res: http.IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of res) chunks.push(chunk as Buffer);
+  return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+}
+
 function expectRefusal(answer: Answer, code: number) {
   expect(answer.status).toBe(code);
   expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -210,9 +217,7 @@ describe('feedback service: refused messages store nothing', () => {
     const answered = once(req, 'response') as Promise<[http.IncomingMessage]>;
     req.end(JSON.stringify(valid()));
     const [res] = await answered;
-    const chunks: Buffer[] = [];
-    for await (const chunk of res) chunks.push(chunk as Buffer);
-    const json = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    const json = await jsonBody(res);
     expect(res.statusCode).toBe(415);
     expect(json).toEqual({ status: 0, message: expect.any(String), data: {} });
     expect(service.store.count()).toBe(0);
@@ -231,12 +236,11 @@ describe('feedback service: refused messages store nothing', () => {
     req.on('error', () => {});
     req.flushHeaders();
     const [res] = (await once(req, 'response')) as [http.IncomingMessage];
-    const chunks: Buffer[] = [];
-    for await (const chunk of res) chunks.push(chunk as Buffer);
+    const json = await jsonBody(res);
     req.destroy();
     expect(res.statusCode).toBe(413);
     expect(res.headers.connection).toBe('close');
-    expect(JSON.parse(Buffer.concat(chunks).toString('utf8'))).toMatchObject({ status: 0, data: {} });
+    expect(json).toMatchObject({ status: 0, data: {} });
     expect(service.store.count()).toBe(0);
   });
 
@@ -267,13 +271,12 @@ describe('feedback service: refused messages store nothing', () => {
     const [res] = (await once(req, 'response')) as [http.IncomingMessage];
     answered = true;
     const serverClosed = once(res.socket, 'end');
-    const chunks: Buffer[] = [];
-    for await (const c of res) chunks.push(c as Buffer);
+    const json = await jsonBody(res);
     await serverClosed;
     req.destroy();
     expect(res.statusCode).toBe(413);
     expect(res.headers.connection).toBe('close');
-    expect(JSON.parse(Buffer.concat(chunks).toString('utf8'))).toMatchObject({ status: 0, data: {} });
+    expect(json).toMatchObject({ status: 0, data: {} });
     expect(service.store.count()).toBe(0);
   });
 
