@@ -57,8 +57,18 @@ export async function buildCourse(course: string, srcDir: string, outDir: string
   return true;
 }
 
+/** Loads and checks the sources only; writes nothing, so several writers may run it at once. */
+function checkCourse(course: string, srcDir: string): boolean {
+  const { sources, errors } = loadCourse(srcDir);
+  errors.push(...validateCourse(sources));
+  for (const e of errors) console.error('  ' + formatError(e));
+  console.log(`content ${course}: ${errors.length === 0 ? 'no faults' : `${errors.length} fault(s)`} in ${sources.lessons.length} lesson file(s)`);
+  return errors.length === 0;
+}
+
 export async function main(args: string[]): Promise<number> {
   const force = args.includes('--force');
+  const checkOnly = args.includes('--check');
   const only = args.find((a) => !a.startsWith('--'));
   const courses = only ? [only] : Object.keys(COURSES);
   let ok = true;
@@ -67,6 +77,10 @@ export async function main(args: string[]): Promise<number> {
     if (!src) {
       console.error(`unknown course ${course}; known: ${Object.keys(COURSES).join(', ')}`);
       return 2;
+    }
+    if (checkOnly) {
+      ok = checkCourse(course, path.join(ROOT, src)) && ok;
+      continue;
     }
     ok = (await buildCourse(course, path.join(ROOT, src), path.join(ROOT, 'build', 'content', course), force)) && ok;
   }
