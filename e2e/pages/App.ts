@@ -112,6 +112,36 @@ export class App {
     await expect(this.top.locator('[data-testid="progress-ring"][data-progress=""]')).toHaveCount(0);
   }
 
+  /**
+   * A finger swipe from the middle of the screen: negative `dy` moves the content up (scrolls down). A
+   * container that cannot scroll does not move under it, which a programmatic scroll would hide.
+   */
+  async swipe(dy: number, at?: { x: number; y: number }): Promise<void> {
+    const size = this.page.viewportSize() ?? { width: 390, height: 844 };
+    const session = await this.page.context().newCDPSession(this.page);
+    await session.send('Input.synthesizeScrollGesture', {
+      x: at?.x ?? Math.round(size.width / 2),
+      y: at?.y ?? Math.round(size.height * 0.6),
+      yDistance: dy,
+      speed: 3000,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+    await session.detach();
+  }
+
+  /** Swipes up until `target` is wholly inside the screen, or fails after `maxSwipes` swipes. */
+  async swipeUntilVisible(target: Locator, maxSwipes = 30): Promise<void> {
+    const size = this.page.viewportSize() ?? { width: 390, height: 844 };
+    for (let i = 0; i <= maxSwipes; i++) {
+      const box = await target.boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= size.height) return;
+      if (i === maxSwipes) break;
+      await this.swipe(-Math.round(size.height * 0.6));
+    }
+    throw new Error(`still out of view after ${maxSwipes} swipes`);
+  }
+
   async screenshot(name: string): Promise<void> {
     await this.ringsLoaded();
     await this.page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });

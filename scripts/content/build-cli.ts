@@ -16,7 +16,7 @@ const NAMES: ContentName[] = ['main', 'grammar', 'test', 'practice'];
 /** Changes whenever a source, the build code or the archive password changes. */
 function stampOf(srcDir: string): string {
   const hash = createHash('sha256');
-  const inputs = [...filesUnder(srcDir), ...filesUnder(path.join(ROOT, 'scripts', 'content')), ...['src/model/Practice.ts', 'src/utils/Separating.ts', 'src/utils/markupCheck.ts', 'src/model/AppText.ts'].map((f) => path.join(ROOT, f))];
+  const inputs = [...filesUnder(srcDir), ...filesUnder(path.join(ROOT, 'scripts', 'content')), ...['src/model/Practice.ts', 'src/utils/Separating.ts', 'src/utils/markupCheck.ts', 'src/model/AppText.ts', 'src/utils/searchFold.ts'].map((f) => path.join(ROOT, f))];
   for (const file of inputs) hash.update(path.relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
   hash.update(contentArchivePassword());
   return hash.digest('hex');

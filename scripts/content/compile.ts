@@ -1,8 +1,9 @@
 import { wasmSqlite } from '../../src/platform/sqlite/wasm';
 import type { SqlDatabase, SqlValue } from '../../src/platform/sqlite/contract';
+import { foldForSearch } from '../../src/utils/searchFold';
 import { isPlanned, type CourseSources, type LessonSource } from './schema';
 
-export const CONTENT_SCHEMA_VERSION = 6;
+export const CONTENT_SCHEMA_VERSION = 7;
 
 const TABLES = {
   main: [
@@ -13,7 +14,7 @@ const TABLES = {
     'CREATE TABLE app(id INTEGER PRIMARY KEY, name_en TEXT, name_vi TEXT, description_en TEXT, description_vi TEXT, icon TEXT, ios TEXT, android TEXT)',
   ],
   grammar: [
-    'CREATE TABLE grammar(id INTEGER PRIMARY KEY, inlevel_id INTEGER, topic_id INTEGER, "order" INTEGER, title TEXT, title_vi TEXT, structures TEXT, structures_vi TEXT, uses TEXT, uses_vi TEXT, signal TEXT, signal_vi TEXT, note TEXT, note_vi TEXT)',
+    'CREATE TABLE grammar(id INTEGER PRIMARY KEY, inlevel_id INTEGER, topic_id INTEGER, "order" INTEGER, title TEXT, title_vi TEXT, title_search TEXT, title_vi_search TEXT, structures TEXT, structures_vi TEXT, uses TEXT, uses_vi TEXT, signal TEXT, signal_vi TEXT, note TEXT, note_vi TEXT)',
     'CREATE INDEX grammar_inlevel ON grammar(inlevel_id)',
     'CREATE INDEX grammar_topic ON grammar(topic_id)',
   ],
@@ -33,9 +34,20 @@ export type ContentName = keyof typeof TABLES;
 const byId = <T extends { id: number }>(items: T[]) => [...items].sort((a, b) => a.id - b.id);
 const section = (text: string | undefined) => (text ?? '').replace(/\s+$/, '');
 
-/** The lessons, groups and levels that ship: those with content. */
+/**
+ * The lessons, groups and levels that ship. A level ships only once every one of its lessons is written,
+ * so a level being written lesson by lesson never reaches learners half done.
+ */
 export function shippedCourse(s: CourseSources) {
-  const lessons = s.lessons.map((l) => l.lesson).filter((l) => !isPlanned(l));
+  const all = s.lessons.map((l) => l.lesson);
+  const levelOfGroup = new Map<number, number>();
+  for (const { level } of s.levels) for (const g of level.groups) levelOfGroup.set(g.id, level.id);
+  const complete = new Map<number, boolean>();
+  for (const l of all) {
+    const level = levelOfGroup.get(l.group);
+    if (level !== undefined) complete.set(level, (complete.get(level) ?? true) && !isPlanned(l));
+  }
+  const lessons = all.filter((l) => complete.get(levelOfGroup.get(l.group) ?? -1) === true);
   const lessonIds = new Set(lessons.map((l) => l.id));
   const groupIds = new Set(lessons.map((l) => l.group));
   const levels = s.levels
@@ -101,6 +113,9 @@ export async function compileCourse(s: CourseSources): Promise<Record<ContentNam
         order: l.order,
         title: l.title,
         title_vi: l.title_vi,
+        // Titles as search compares them: no case, no diacritics.
+        title_search: foldForSearch(l.title),
+        title_vi_search: foldForSearch(l.title_vi),
         structures: section(l.structures),
         structures_vi: section(l.structures_vi),
         uses: section(l.uses),

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, RouteEntry, WillPopCallback } from './navigator';
 
 export interface RouteContextValue {
@@ -17,6 +17,20 @@ export function useRoute(): RouteContextValue {
 
 export function useNavigator(): AppNavigator {
   return useRoute().navigator;
+}
+
+/** Runs `callback` each time the calling page comes back on top, after a page opened over it has closed. */
+export function usePageReturn(callback: () => void): void {
+  const isTop = useContext(RouteContext)?.isTop ?? true;
+  const wasTop = useRef(isTop);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (isTop && !wasTop.current) latest.current();
+    wasTop.current = isTop;
+  }, [isTop]);
 }
 
 /** Lets the calling page intercept the back action while `callback` is given. */

@@ -10,6 +10,7 @@ import { Topic } from '../model/Topic';
 import { platform } from '../platform';
 import type { Row, SqlDatabase, SqlValue } from '../platform/sqlite/contract';
 import { DatabaseType, FileUtils, installedPath } from '../utils/FileUtils';
+import { foldForSearch } from '../utils/searchFold';
 
 const SEARCH_STEP_LIMIT = 20;
 const ENGLISH = 'en';
@@ -123,25 +124,32 @@ export class MainDBProvider {
     return Number(row?.n ?? 0);
   }
 
-  /** Lessons whose English (and translated) title begins with, then contains, the keyword; 20 per step. */
+  /**
+   * Lessons whose English (and translated) title begins with, then contains, the keyword; 20 per step, each
+   * lesson listed once, at its first step. Titles and keyword are compared folded: no case, no diacritics.
+   */
   async queryGrammar(keyword: string): Promise<Grammar[]> {
     const code = CurrentLanguage.code;
     const translated = code !== ENGLISH;
-    const begins = `${keyword}%`;
-    const contains = `%${keyword}%`;
-    const steps: [string, string][] = [['title', begins]];
-    if (translated) steps.push([`title_${code}`, begins]);
-    steps.push(['title', contains]);
-    if (translated) steps.push([`title_${code}`, contains]);
+    const folded = foldForSearch(keyword);
+    const begins = `${folded}%`;
+    const contains = `%${folded}%`;
+    const steps: [string, string][] = [['title_search', begins]];
+    if (translated) steps.push([`title_${code}_search`, begins]);
+    steps.push(['title_search', contains]);
+    if (translated) steps.push([`title_${code}_search`, contains]);
     const db = await this.database(DatabaseType.grammar);
     const columns = this.grammarColumns(db);
-    const found: Grammar[] = [];
+    const found = new Map<number, Grammar>();
     for (const [name, pattern] of steps) {
       // Column names come from the language table, never from the learner; a missing one matches nothing.
       if (!columns.has(name)) continue;
-      for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) found.push(Grammar.fromMap(row, code));
+      for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) {
+        const grammar = Grammar.fromMap(row, code);
+        if (!found.has(grammar.id)) found.set(grammar.id, grammar);
+      }
     }
-    return found;
+    return [...found.values()];
   }
 
   private readonly columnCache = new WeakMap<SqlDatabase, Set<string>>();

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigator } from '../app/routeContext';
 import { Colors } from '../configs/colors';
 import { cssFontFamily } from '../model/currentLanguage';
@@ -6,20 +5,17 @@ import { ProgressType } from '../model/enums';
 import type { Grammar } from '../model/Grammar';
 import { Languages } from '../model/Languages';
 import { AutoSizeText } from '../widgets/AutoSizeText';
-import { ProgressViewController } from '../widgets/ProgressCubit';
 import { ProgressView } from '../widgets/ProgressView';
 import { Tappable } from '../widgets/Tappable';
 import { DetailArrow } from './DetailArrow';
 import { useSizes } from '../widgets/useLayout';
 
-/** A lesson row: its ring, its title and the arrow; the ring is read again when the lesson closes. */
+/** A lesson row: its ring, its title and the arrow; its ring is read again when the lesson closes. */
 export function GrammarItem({ grammar, onClosed }: { grammar: Grammar; onClosed?: () => void }) {
   const navigator = useNavigator();
   const { S, P, Fp } = useSizes();
-  const [controller] = useState(() => new ProgressViewController());
   const detail = async () => {
     await navigator.push('/grammar', { grammar });
-    controller.reload();
     onClosed?.();
   };
   return (
@@ -27,7 +23,7 @@ export function GrammarItem({ grammar, onClosed }: { grammar: Grammar; onClosed?
       <Tappable data-testid={`grammar-${grammar.id}`} onClick={() => void detail()} rippleColor={Colors.highlight300}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ padding: P(10), display: 'flex' }}>
-            <ProgressView id={grammar.id} type={ProgressType.grammar} diameter={S(30)} lineWidth={S(10)} controller={controller} />
+            <ProgressView id={grammar.id} type={ProgressType.grammar} diameter={S(30)} lineWidth={S(10)} />
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AutoSizeText text={grammar.displayTitle.toUpperCase()} fontSize={Fp(14)} minFontSize={12} maxLines={2} style={{ color: Colors.primary, fontWeight: 700, fontFamily: cssFontFamily(Languages.customFont) }} />

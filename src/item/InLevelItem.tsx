@@ -5,7 +5,6 @@ import { GroupRow } from './GroupRow';
 
 export function InLevelItem({ inLevel }: { inLevel: InLevel }) {
   const navigator = useNavigator();
-  // Nothing is refreshed on return: the group ring changes when the level tab is built anew.
   const detail = () => void navigator.push('/inlevel', { inlevel: inLevel });
   return <GroupRow id={inLevel.id} progressType={ProgressType.inlevel} mean={inLevel.mean} title={inLevel.title} onTap={detail} testId={`inlevel-${inLevel.id}`} />;
 }

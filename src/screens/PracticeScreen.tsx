@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Timing } from '../configs/timing';
 import { reportError } from '../app/failureGuard';
 import { useAppState } from '../app/useAppState';
 import { useHolder } from '../bloc/useHolder';
@@ -43,7 +44,7 @@ export function PracticeScreen({ grammars, title }: { grammars: readonly Grammar
     <div dir={Languages.direction} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBarFrame title={<PageTitle title={title} upperCase color={Colors.primary} />} actions={<SoundToggle audio={audio} />} />
       <div style={{ flex: 1, minHeight: 0, padding: `${P(10)}px 0` }}>
-        <CrossFade viewKey={key} durationMs={1000}>
+        <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
           {body}
         </CrossFade>
       </div>

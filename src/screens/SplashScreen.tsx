@@ -3,12 +3,12 @@ import { reportError } from '../app/failureGuard';
 import type { AppNavigator } from '../app/navigator';
 import { useNavigator } from '../app/routeContext';
 import { Colors } from '../configs/colors';
+import { Timing, wait } from '../configs/timing';
 import { AudioController } from '../controller/AudioController';
 import { Languages } from '../model/Languages';
 import { assetUrl } from '../widgets/assetUrl';
 import { useSizes } from '../widgets/useLayout';
 
-export const SPLASH_WAIT_MS = 2000;
 
 /** Prepares the sound player, the language and its texts, then opens home (or the language page). */
 export async function applicationInitialize(navigator: AppNavigator, onReady?: () => void): Promise<void> {
@@ -17,7 +17,7 @@ export async function applicationInitialize(navigator: AppNavigator, onReady?: (
   markReady();
   onReady?.();
   if (decided) {
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    await wait(Timing.splashWaitMs);
     void navigator.replace('/home');
   } else {
     void navigator.replace('/language', { isSettings: false });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Timing } from '../configs/timing';
 import { reportError } from '../app/failureGuard';
 import { useAppState } from '../app/useAppState';
 import { useHolder } from '../bloc/useHolder';
@@ -49,7 +50,7 @@ export function TestScreen({ level, topic, index }: { level?: Level; topic?: Top
     <>
       <AppBarFrame title={<PageTitle title={title} color={Colors.primary} />} actions={<SoundToggle audio={audio} />} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CrossFade viewKey={key} durationMs={1000}>
+        <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
           {body}
         </CrossFade>
       </div>

@@ -1,9 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Fades a new child in over the previous one whenever `viewKey` changes. */
+interface Shown {
+  key: string;
+  node: ReactNode;
+}
+
+/**
+ * Fades a new child in over the previous one whenever `viewKey` changes. Both stay in one keyed list, so
+ * the view fading out keeps its state (an answered card stays marked) instead of being built again.
+ */
 export function CrossFade({ viewKey, durationMs, children }: { viewKey: string; durationMs: number; children: ReactNode }) {
-  const [previous, setPrevious] = useState<{ key: string; node: ReactNode } | null>(null);
-  const last = useRef({ key: viewKey, node: children });
+  const [previous, setPrevious] = useState<Shown | null>(null);
+  const last = useRef<Shown>({ key: viewKey, node: children });
   const [shown, setShown] = useState(true);
 
   useEffect(() => {
@@ -22,16 +30,26 @@ export function CrossFade({ viewKey, durationMs, children }: { viewKey: string; 
     };
   }, [viewKey, children, durationMs]);
 
+  const fading = previous !== null && previous.key !== viewKey ? previous : null;
+  // One keyed array: the view on its way out keeps its place in the tree, and so its state.
+  const views: (Shown & { leaving: boolean })[] = [...(fading ? [{ ...fading, leaving: true }] : []), { key: viewKey, node: children, leaving: false }];
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {previous ? (
-        <div aria-hidden style={{ position: 'absolute', inset: 0, opacity: shown ? 0 : 1, transition: `opacity ${durationMs}ms`, pointerEvents: 'none' }}>
-          {previous.node}
+    <div style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {views.map((view) => (
+        <div
+          key={view.key}
+          aria-hidden={view.leaving ? true : undefined}
+          style={{
+            ...(view.leaving ? { position: 'absolute', inset: 0, pointerEvents: 'none' } : { flex: 1, minHeight: 0 }),
+            display: 'flex',
+            flexDirection: 'column',
+            opacity: view.leaving === shown ? 0 : 1,
+            transition: `opacity ${durationMs}ms`,
+          }}
+        >
+          {view.node}
         </div>
-      ) : null}
-      <div key={viewKey} style={{ flex: 1, display: 'flex', flexDirection: 'column', opacity: shown ? 1 : 0, transition: `opacity ${durationMs}ms` }}>
-        {children}
-      </div>
+      ))}
     </div>
   );
 }

@@ -3,8 +3,10 @@ import { reportError } from '../app/failureGuard';
 import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';
+import { Timing } from '../configs/timing';
 import type { ProgressType } from '../model/enums';
-import { ProgressCubit, type ProgressViewController } from './ProgressCubit';
+import { usePageReturn } from '../app/routeContext';
+import { ProgressCubit } from './ProgressCubit';
 
 export interface ProgressViewProps {
   id: number;
@@ -12,18 +14,18 @@ export interface ProgressViewProps {
   diameter: number;
   lineWidth: number;
   backgroundColor?: string;
-  controller?: ProgressViewController;
 }
 
 /** The ring shows a fraction from 0 to 1; values outside are drawn at the nearest end. */
 const clamp = (f: number) => Math.min(1, Math.max(0, Number.isFinite(f) ? f : 0));
 
 /** A progress ring: full while loading, then sweeping linearly over 2 s to each new value. */
-export function ProgressView({ id, type, diameter, lineWidth, backgroundColor = Colors.primary400, controller }: ProgressViewProps) {
+/** Read again whenever its page comes back on top, so a ring follows what the pages opened over it stored. */
+export function ProgressView({ id, type, diameter, lineWidth, backgroundColor = Colors.primary400 }: ProgressViewProps) {
   const cubit = useNewHolder(() => new ProgressCubit(id, type), (c) => c.load(), [id, type]);
   const value = useHolder(cubit);
-  if (controller) controller.reload = () => void cubit.load().catch(reportError);
-  return <Ring fraction={value === undefined ? 1 : clamp(value)} diameter={diameter} lineWidth={lineWidth} track={backgroundColor} progress={Colors.primary} durationMs={2000} testValue={value} />;
+  usePageReturn(() => void cubit.load().catch(reportError));
+  return <Ring fraction={value === undefined ? 1 : clamp(value)} diameter={diameter} lineWidth={lineWidth} track={backgroundColor} progress={Colors.primary} durationMs={Timing.ringSweepMs} testValue={value} />;
 }
 
 export interface RingProps {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainDBProvider } from '../../src/database/MainDBProvider';
 import { platform } from '../../src/platform';
 import type { AssetBundle } from '../../src/platform/assets/contract';
-import { DatabaseType, FileUtils } from '../../src/utils/FileUtils';
+import { DatabaseType, FileUtils, installedFileName } from '../../src/utils/FileUtils';
 import { packArchive } from '../../scripts/content/pack';
 import { contentArchivePassword } from '../../src/utils/contentPassword';
 import { FIXTURE_CONTENT, freshDevice } from '../support/device';
@@ -30,7 +30,7 @@ describe('content installation', () => {
     const levels = await MainDBProvider.instance.getAllLevel();
     expect(levels.map((l) => l.id)).toEqual([1, 2]);
     const files = await platform().files.list('databases');
-    expect(files).toEqual(['main_v6']);
+    expect(files).toEqual([installedFileName(DatabaseType.main)]);
     await FileUtils.checkDatabase(DatabaseType.main);
     expect(counter.loads()).toBe(1);
   });
@@ -39,7 +39,7 @@ describe('content installation', () => {
     const counter = assetsWith((p, real) => real.load(p));
     await Promise.all([FileUtils.checkDatabase(DatabaseType.grammar), FileUtils.checkDatabase(DatabaseType.grammar), MainDBProvider.instance.getGrammarInLevel(11)]);
     expect(counter.loads()).toBe(1);
-    expect(await platform().files.list('databases')).toEqual(['grammar_v6']);
+    expect(await platform().files.list('databases')).toEqual([installedFileName(DatabaseType.grammar)]);
   });
 
   it.each([
@@ -51,12 +51,12 @@ describe('content installation', () => {
     let broken = true;
     assetsWith((p, real) => (broken ? bytes() : real.load(p)));
     const attempt = FileUtils.checkDatabase(DatabaseType.test);
-    await expect(attempt).rejects.toThrow(/test_v6/);
+    await expect(attempt).rejects.toThrow(installedFileName(DatabaseType.test));
     await expect(attempt).rejects.toThrow(cause);
-    expect(await platform().files.exists('databases/test_v6')).toBe(false);
+    expect(await platform().files.exists(`databases/${installedFileName(DatabaseType.test)}`)).toBe(false);
     broken = false;
     await FileUtils.checkDatabase(DatabaseType.test);
-    expect(await platform().files.exists('databases/test_v6')).toBe(true);
+    expect(await platform().files.exists(`databases/${installedFileName(DatabaseType.test)}`)).toBe(true);
     expect((await MainDBProvider.instance.getTestByLevel(1)).length).toBe(20);
   });
 
@@ -65,13 +65,13 @@ describe('content installation', () => {
     const realWrite = files.write.bind(files);
     const realRename = files.rename.bind(files);
     files.write = () => Promise.reject(new Error('disk full'));
-    await expect(FileUtils.checkDatabase(DatabaseType.practice)).rejects.toThrow(/practice_v6.*disk full/);
+    await expect(FileUtils.checkDatabase(DatabaseType.practice)).rejects.toThrow(new RegExp(`${installedFileName(DatabaseType.practice)}.*disk full`));
     files.write = realWrite;
     files.rename = () => Promise.reject(new Error('rename refused'));
     await expect(FileUtils.checkDatabase(DatabaseType.practice)).rejects.toThrow(/rename refused/);
-    expect(await files.exists('databases/practice_v6')).toBe(false);
+    expect(await files.exists(`databases/${installedFileName(DatabaseType.practice)}`)).toBe(false);
     files.rename = realRename;
     await FileUtils.checkDatabase(DatabaseType.practice);
-    expect(await files.list('databases')).toEqual(['practice_v6']);
+    expect(await files.list('databases')).toEqual([installedFileName(DatabaseType.practice)]);
   });
 });

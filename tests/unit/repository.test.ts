@@ -38,10 +38,16 @@ describe('content queries', () => {
   });
 
   it.each([
-    { language: Language.English, keyword: 'present', ids: [1101, 1102, 1101, 1102, 2101] },
-    { language: Language.Vietnamese, keyword: 'thì hiện', ids: [1101, 1102, 2101, 1101, 1102, 2101] },
+    // Begins-with comes first, then contains; a lesson already listed is not listed again.
+    { language: Language.English, keyword: 'present', ids: [1101, 1102, 2101] },
+    { language: Language.Vietnamese, keyword: 'thì hiện', ids: [1101, 1102, 2101] },
     { language: Language.Vietnamese, keyword: 'hiện tại', ids: [1101, 1102, 2101] },
-    { language: Language.English, keyword: 'PRESENT S', ids: [1101, 1101] },
+    // Without diacritics, in capitals, or with "d" for "đ", the same lessons are found.
+    { language: Language.Vietnamese, keyword: 'hien tai', ids: [1101, 1102, 2101] },
+    { language: Language.Vietnamese, keyword: 'THÌ', ids: [1101, 1102, 2101] },
+    { language: Language.Vietnamese, keyword: 'don', ids: [1101] },
+    { language: Language.Vietnamese, keyword: 'mao tu', ids: [1201, 1202, 2102] },
+    { language: Language.English, keyword: 'PRESENT S', ids: [1101] },
     { language: Language.English, keyword: 'nothing like this', ids: [] },
   ])('searches "$keyword" in $language', async ({ language, keyword, ids }) => {
     CurrentLanguage.set(language);
@@ -53,8 +59,12 @@ describe('content queries', () => {
     expect((await DataRepository.getGrammarInLevel(11)).length).toBe(2);
   });
 
-  it('an empty keyword matches the first 20 rows once per step', async () => {
-    expect((await MainDBProvider.instance.queryGrammar('')).length).toBe(12);
+  it('an empty keyword lists every lesson once', async () => {
+    for (const language of [Language.English, Language.Vietnamese]) {
+      CurrentLanguage.set(language);
+      const ids = (await MainDBProvider.instance.queryGrammar('')).map((g) => g.id);
+      expect(ids.sort((a, b) => a - b)).toEqual([1101, 1102, 1201, 1202, 2101, 2102]);
+    }
   });
 
   it('refuses an id list that is not made of ids', async () => {

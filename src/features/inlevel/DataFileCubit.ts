@@ -1,7 +1,7 @@
 import { Cubit } from '../../bloc/Cubit';
+import { Timing, wait } from '../../configs/timing';
 import { DatabaseType, FileUtils } from '../../utils/FileUtils';
 
-export const DATA_FILE_CHECK_MS = 500;
 
 /** True once the grammar content file is known to be installed; never false again. */
 export class DataFileCubit extends Cubit<boolean> {
@@ -10,7 +10,7 @@ export class DataFileCubit extends Cubit<boolean> {
   }
 
   async load(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, DATA_FILE_CHECK_MS));
+    await wait(Timing.dataFileCheckMs);
     await FileUtils.checkDatabase(DatabaseType.grammar);
     this.emit(true);
   }

@@ -1,4 +1,5 @@
 import { Colors } from '../../configs/colors';
+import { Timing } from '../../configs/timing';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { TestType } from '../../model/enums';
@@ -29,7 +30,7 @@ export function QuestionView({ question, questionIndex, onAnswered }: { question
       </div>
       <div style={{ flex: 1, minHeight: 0, border: `1px solid ${Colors.primary}`, borderRadius: S(30), boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.2)`, padding: `${P(10)}px ${P(15)}px`, display: 'flex', flexDirection: 'column', background: Colors.white }}>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <CrossFade viewKey={`key_${question.id}`} durationMs={1000}>
+          <CrossFade viewKey={`key_${question.id}`} durationMs={Timing.crossFadeMs}>
             <MultipleChoiceView question={question} onSelectedAnswer={answer} />
           </CrossFade>
         </div>

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../app/routeContext';
+import { Timing } from '../../configs/timing';
 import { useHolder } from '../../bloc/useHolder';
 import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
@@ -10,7 +11,7 @@ import { CrossFade } from '../../widgets/CrossFade';
 import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
-import { highlightEnglish, highlightTitle, type Segment } from './highlight';
+import { highlightMatches, highlightTitle, type Segment } from './highlight';
 import type { SearchCubit } from './SearchCubit';
 
 function Line({ segments, color, matchWeight, style }: { segments: Segment[]; color: string; matchWeight?: number; style: React.CSSProperties }) {
@@ -39,7 +40,7 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyw
       <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={() => void navigator.push('/grammar', { grammar })} rippleColor={Colors.highlight300}>
         <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
           <Line segments={highlightTitle(grammar.displayTitle, keyword)} color={Colors.primary} style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }} />
-          {grammar.mean !== '' ? <Line segments={highlightEnglish(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} /> : null}
+          {grammar.mean !== '' ? <Line segments={highlightMatches(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} /> : null}
         </div>
       </Tappable>
     </div>
@@ -73,5 +74,5 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
       </div>
     );
   }
-  return <CrossFade viewKey={key} durationMs={1000}>{view}</CrossFade>;
+  return <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>{view}</CrossFade>;
 }

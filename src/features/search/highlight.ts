@@ -1,34 +1,24 @@
-import { capitalize } from '../../utils/StringExtension';
+import { foldedMatches } from '../../utils/searchFold';
 
 export interface Segment {
   text: string;
   match: boolean;
 }
 
-/** The display title in upper case with every occurrence of the keyword (upper-cased) marked. */
-export function highlightTitle(displayTitle: string, keyword: string): Segment[] {
-  const title = displayTitle.toUpperCase();
-  const key = keyword.toUpperCase();
-  if (key === '') return [{ text: title, match: false }];
-  const pieces = title.split(key);
-  const out: Segment[] = [{ text: pieces[0] ?? '', match: false }];
-  for (const piece of pieces.slice(1)) out.push({ text: key, match: true }, { text: piece, match: false });
-  return out.filter((s) => s.text !== '' || s.match);
+/** The title cut into plain and matched parts; a match is the title's own letters that the keyword matched. */
+export function highlightMatches(title: string, keyword: string): Segment[] {
+  const out: Segment[] = [];
+  let at = 0;
+  for (const [start, end] of foldedMatches(title, keyword)) {
+    if (start > at) out.push({ text: title.slice(at, start), match: false });
+    out.push({ text: title.slice(start, end), match: true });
+    at = end;
+  }
+  if (at < title.length || out.length === 0) out.push({ text: title.slice(at), match: false });
+  return out;
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * The English title split at the keyword compared without regard to case; the red part shows the keyword as
- * typed, its first letter capitalised when the title begins with it.
- */
-export function highlightEnglish(englishTitle: string, keyword: string): Segment[] {
-  if (keyword === '') return [{ text: englishTitle, match: false }];
-  const pieces = englishTitle.split(new RegExp(escapeRegExp(keyword), 'i'));
-  const startsWith = englishTitle.toLowerCase().startsWith(keyword.toLowerCase());
-  const out: Segment[] = [{ text: pieces[0] ?? '', match: false }];
-  pieces.slice(1).forEach((piece, i) => {
-    out.push({ text: i === 0 && startsWith ? capitalize(keyword) : keyword, match: true }, { text: piece, match: false });
-  });
-  return out.filter((s) => s.text !== '' || s.match);
+/** The display title in upper case with the letters the keyword matched marked. */
+export function highlightTitle(displayTitle: string, keyword: string): Segment[] {
+  return highlightMatches(displayTitle, keyword).map((s) => ({ ...s, text: s.text.toUpperCase() }));
 }

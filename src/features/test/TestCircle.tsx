@@ -1,10 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
 import { useNavigator } from '../../app/routeContext';
 import { Colors } from '../../configs/colors';
 import { ProgressType } from '../../model/enums';
 import type { RouteArgs } from '../../app/navigator';
-import { ProgressViewController } from '../../widgets/ProgressCubit';
 import { ProgressView } from '../../widgets/ProgressView';
 import { useSizes } from '../../widgets/useLayout';
 
@@ -22,14 +20,10 @@ export interface TestCircleProps {
 export function TestCircle({ index, resultKey, diameter, columns, lastRowStart, args, testId }: TestCircleProps) {
   const navigator = useNavigator();
   const { S, P, F } = useSizes();
-  const [controller] = useState(() => new ProgressViewController());
   const margin = P(2);
   const leadingLine = index % columns === 0 ? 0 : S(1);
   const lineBelow = index >= lastRowStart ? 0 : P(1);
-  const open = async () => {
-    await navigator.push('/test', args);
-    controller.reload();
-  };
+  const open = () => void navigator.push('/test', args);
   return (
     <div style={{ display: 'flex', width: '100%', height: '100%' }}>
       <div style={{ flex: 1, height: diameter + 2 * margin, display: 'flex', alignItems: 'center' }}>
@@ -38,11 +32,11 @@ export function TestCircle({ index, resultKey, diameter, columns, lastRowStart, 
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: diameter + 2 * margin }}>
         <ButtonBase
           data-testid={testId}
-          onClick={() => void open()}
+          onClick={open}
           sx={{ margin: `${margin}px`, width: diameter, height: diameter, borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.3)`, flex: 'none', '& .MuiTouchRipple-child': { backgroundColor: Colors.highlight300 } }}
         >
           <span style={{ position: 'absolute', inset: 0 }}>
-            <ProgressView id={resultKey} type={ProgressType.test} diameter={diameter} lineWidth={S(3)} backgroundColor={Colors.primary200} controller={controller} />
+            <ProgressView id={resultKey} type={ProgressType.test} diameter={diameter} lineWidth={S(3)} backgroundColor={Colors.primary200} />
           </span>
           <span style={{ position: 'relative', fontWeight: 700, fontSize: F(20), color: Colors.primary }}>{index + 1}</span>
         </ButtonBase>

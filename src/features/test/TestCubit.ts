@@ -1,4 +1,5 @@
 import { Cubit } from '../../bloc/Cubit';
+import { Timing, wait } from '../../configs/timing';
 import { reportError } from '../../app/failureGuard';
 import { DataRepository, levelTestKey, topicTestKey } from '../../database/DataRepository';
 import type { Level } from '../../model/Level';
@@ -6,8 +7,6 @@ import { shuffled } from '../../model/random';
 import type { Test } from '../../model/Test';
 import type { Topic } from '../../model/Topic';
 import { scorePercent } from '../../utils/percent';
-
-export const QUESTION_PAUSE_MS = 1000;
 
 export interface TestRunState {
   /** The question on screen; none while loading and once finished. */
@@ -26,7 +25,7 @@ export class TestCubit extends Cubit<TestRunState> {
     readonly level: Level | undefined,
     readonly topic: Topic | undefined,
     readonly index: number,
-    private readonly pauseMs = QUESTION_PAUSE_MS,
+    private readonly pauseMs = Timing.questionPauseMs,
   ) {
     super({ question: undefined, questionIndex: -1, tests: undefined });
     if (!level && !topic) throw new TypeError('A test needs a level or a topic');
@@ -56,7 +55,7 @@ export class TestCubit extends Cubit<TestRunState> {
 
   /** After the pause: the next question, or the end of the run with its result stored. */
   async next(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, this.pauseMs));
+    await wait(this.pauseMs);
     const tests = this.tests ?? [];
     this.questionIndex += 1;
     if (this.questionIndex < tests.length) {

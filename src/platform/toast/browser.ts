@@ -1,6 +1,7 @@
+import { Timing } from '../../configs/timing';
 import type { Toast } from './contract';
 
-const FADE_MS = 200;
+const FADE_MS = Timing.toastFadeMs;
 
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 
