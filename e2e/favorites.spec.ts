@@ -56,7 +56,7 @@ test.describe('favorites', () => {
     await toggle.tap();
     await expect(toggle).toHaveAttribute('data-active', 'true');
     await screenshot(app, 'learn-favorites-question-marked');
-    await testPage.back();
+    await testPage.leave();
     await topic.expectShown();
     await app.byTestId('back').tap();
     await home.expectShown();

@@ -113,20 +113,19 @@ export class App {
   }
 
   /**
-   * A finger swipe from the middle of the screen: negative `dy` moves the content up (scrolls down). A
-   * container that cannot scroll does not move under it, which a programmatic scroll would hide.
+   * A finger drag from the middle of the screen, as touch events through the browser's input pipeline:
+   * negative `dy` moves the content up (scrolls down). A container that cannot scroll does not move under
+   * it, which a programmatic scroll would hide.
    */
   async swipe(dy: number, at?: { x: number; y: number }): Promise<void> {
     const size = this.page.viewportSize() ?? { width: 390, height: 844 };
+    const x = at?.x ?? Math.round(size.width / 2);
+    const y0 = at?.y ?? Math.round(dy < 0 ? size.height * 0.75 : size.height * 0.25);
     const session = await this.page.context().newCDPSession(this.page);
-    await session.send('Input.synthesizeScrollGesture', {
-      x: at?.x ?? Math.round(size.width / 2),
-      y: at?.y ?? Math.round(size.height * 0.6),
-      yDistance: dy,
-      speed: 3000,
-      gestureSourceType: 'touch',
-      preventFling: true,
-    });
+    const steps = 12;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 + (dy * i) / steps) }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await session.detach();
   }
 
@@ -140,6 +139,18 @@ export class App {
       await this.swipe(-Math.round(size.height * 0.6));
     }
     throw new Error(`still out of view after ${maxSwipes} swipes`);
+  }
+
+  /** The question the back action asks while a test or practice run is under way. */
+  get leaveDialog(): Locator {
+    return this.page.getByTestId('leave-run-dialog');
+  }
+
+  /** Answers the leave question: leave the run, or stay in it. */
+  async answerLeave(choice: 'leave' | 'stay'): Promise<void> {
+    await expect(this.leaveDialog).toBeVisible();
+    await this.leaveDialog.getByTestId(`leave-run-${choice}`).tap();
+    await expect(this.leaveDialog).toHaveCount(0);
   }
 
   async screenshot(name: string): Promise<void> {

@@ -201,4 +201,10 @@ export class TestPage {
   async back(): Promise<void> {
     await this.root.getByTestId('back').tap();
   }
+
+  /** Leaves a run under way: back, then "leave" when asked. */
+  async leave(): Promise<void> {
+    await this.back();
+    await this.app.answerLeave('leave');
+  }
 }

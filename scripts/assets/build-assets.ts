@@ -11,6 +11,8 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const ART = path.join(ROOT, 'art', 'images');
 const IMAGES_OUT = path.join(ROOT, 'public', 'assets', 'images');
 const AUDIO_OUT = path.join(ROOT, 'public', 'assets', 'audio');
+const APP_ICON = path.join(ROOT, 'art', 'icon', 'app_icon.svg');
+const FAVICON_OUT = path.join(ROOT, 'public', 'favicon.ico');
 const TOOLS = path.join(ROOT, 'scripts', 'assets');
 const APP_LISTS = ['content/apps.yaml', 'tests/fixture-course/apps.yaml'];
 // The font package names each weight as a family of its own ("Montserrat ExtraBold"), so drawings name those first.
@@ -85,6 +87,26 @@ export function renderSvg(svg: string, width: number, fontFiles: string[]): Buff
   return resvg.render().asPng();
 }
 
+/** An ICO file holding PNG images, one per size, as browsers and systems read it. */
+export function icoOf(images: { size: number; png: Uint8Array }[]): Uint8Array {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map((i) => Buffer.from(i.png))]);
+}
+
 export async function main(args: string[]): Promise<number> {
   const force = args.includes('--force');
   const missing = missingAppIcons();
@@ -104,7 +126,8 @@ export async function main(args: string[]): Promise<number> {
     })
     .filter((image) => stale(image.output, image.source));
   const sounds = Object.keys(SOUNDS).filter((name) => stale(path.join(AUDIO_OUT, name)));
-  if (images.length === 0 && sounds.length === 0) {
+  const favicon = stale(FAVICON_OUT, APP_ICON);
+  if (images.length === 0 && sounds.length === 0 && !favicon) {
     console.log('assets: up to date');
     return 0;
   }
@@ -114,6 +137,7 @@ export async function main(args: string[]): Promise<number> {
       for (const image of images) writeAtomically(image.output, renderSvg(readFileSync(image.source, 'utf8'), image.width, fontFiles));
     });
   }
+  if (favicon) writeAtomically(FAVICON_OUT, icoOf([16, 32, 48].map((size) => ({ size, png: renderSvg(readFileSync(APP_ICON, 'utf8'), size, []) }))));
   for (const name of sounds) writeAtomically(path.join(AUDIO_OUT, name), encodeMp3(SOUNDS[name]!()));
   console.log(`assets: rendered ${images.length} image(s), synthesised ${sounds.length} sound(s)`);
   return 0;

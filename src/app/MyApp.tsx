@@ -14,7 +14,6 @@ export function MyApp({ routes, navigator: given }: { routes: RouteTable; naviga
     const analytics = platform().analytics;
     return new AppNavigator(platform().back, [{ didChangeTop: (top) => top && analytics.logScreenView(top.name) }]);
   });
-  console.debug('========================> App rebuild');
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />

@@ -1,4 +1,5 @@
-import { memo, Suspense, useMemo } from 'react';
+import { memo, Suspense, useEffect, useMemo } from 'react';
+import { platform } from '../platform';
 import { useHolder } from '../bloc/useHolder';
 import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
@@ -26,6 +27,7 @@ const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: {
           <PageErrorBoundary route={entry.name}>
             <Suspense fallback={null}>
               <RouteBody entry={entry} routes={routes} />
+              {entry.name === '/' ? null : <DrawnSignal />}
             </Suspense>
           </PageErrorBoundary>
         </TextScaleContext.Provider>
@@ -33,6 +35,15 @@ const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: {
     </div>
   );
 });
+
+/** Mounts with its page's content, once any page fetched apart is there: the launch splash may go. */
+function DrawnSignal() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => platform().splash.hide());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
 
 function RouteBody({ entry, routes }: { entry: RouteEntry; routes: RouteTable }) {
   // Arguments are checked here, while the page is built, so a bad one fails this page only.

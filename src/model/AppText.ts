@@ -48,6 +48,11 @@ export const TEXT_KEYS = {
   titleTabGrammar: 'title_tab_grammar',
   textReference: 'text_reference',
   textItemNotFound: 'Item not found----',
+  titleLeaveRun: 'title_leave_run',
+  textLeaveRun: 'text_leave_run',
+  btnLeave: 'btn_leave',
+  btnStay: 'btn_stay',
+  textPracticeReview: 'text_practice_review',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -1,6 +1,6 @@
 import type { Row } from '../platform/sqlite/contract';
 import { Data } from './Data';
-import { column, requiredInt, requiredText, textOr } from './rowFields';
+import { requiredInt, requiredText, textOr } from './rowFields';
 
 const collapse = (text: string) => text.split('/').join(' ').split('  ').join(' ');
 
@@ -33,7 +33,6 @@ export class Practice extends Data {
   }
 
   static fromMap(row: Row, code: string): Practice {
-    console.debug('====================> mean fromMap languageCode ' + String(column(row, code)));
     return new Practice(
       requiredInt('Practice', row, 'id'),
       requiredInt('Practice', row, 'grammar_id'),

@@ -57,7 +57,6 @@ export class Test extends Data {
   static fromPractice(practice: Practice, random: () => number = Math.random): Test {
     const r = Math.floor(random() * 10000);
     const p = r % 4;
-    console.debug('====================> mean Test languageCode ' + practice.mean);
     const question = practice.question.split('/').join(' ').split('  ').join(' ').replace(/<.*?>/g, GAP);
     const options = [practice.incorrect1, practice.incorrect2, practice.incorrect3];
     options.splice(p, 0, practice.answer);

@@ -13,6 +13,7 @@ import { browserMail } from './mail/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
+import { browserSplash } from './splash/browser';
 import { browserSqlite, warmUpSqlite } from './sqlite/browser';
 import { browserStatusBar } from './statusbar/browser';
 import { browserStore } from './store/browser';
@@ -39,5 +40,6 @@ export function browserPlatform(): Platform {
     share: browserShare,
     mail: browserMail,
     toast: browserToast,
+    splash: browserSplash,
   };
 }

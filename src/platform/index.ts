@@ -12,6 +12,7 @@ import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
 import type { ShareService } from './share/contract';
+import type { LaunchSplash } from './splash/contract';
 import type { SqliteEngine } from './sqlite/contract';
 import type { StatusBar } from './statusbar/contract';
 import type { StoreService } from './store/contract';
@@ -37,6 +38,7 @@ export interface Platform {
   share: ShareService;
   mail: MailComposer;
   toast: Toast;
+  splash: LaunchSplash;
 }
 
 let installed: Platform | undefined;

@@ -16,6 +16,7 @@ import { createRecordingMail } from './mail/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
 import { createRecordingShare } from './share/node';
+import { createRecordingSplash } from './splash/node';
 import { nodeSqlite } from './sqlite/node';
 import { createMemoryStatusBar } from './statusbar/node';
 import { createRecordingStore } from './store/node';
@@ -53,6 +54,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     share: createRecordingShare(),
     mail: createRecordingMail(),
     toast: createRecordingToast(),
+    splash: createRecordingSplash(),
   };
   return services satisfies Platform;
 }

@@ -34,7 +34,6 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
   const title = grammar.displayTitle;
   const practice = () => void navigator.push('/practice', { grammars: [grammar], title }).catch(reportError);
   const structure = grammar.structure;
-  console.debug(structure);
   const sections = [
     structure !== '' ? <StructuresView key="s" html={structure} zoom={zoom} /> : null,
     grammar.uses !== '' ? <UsesView key="u" html={grammar.uses} zoom={zoom} /> : null,

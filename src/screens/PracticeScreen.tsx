@@ -6,6 +6,7 @@ import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';
 import { AudioController, AudioCubit } from '../controller/AudioController';
+import { LeaveRunGuard } from '../biz/leave_run/LeaveRunGuard';
 import { PracticeCubit } from '../features/practice/PracticeCubit';
 import { PracticeQuestionView } from '../features/practice/PracticeQuestionView';
 import { PracticeResultView } from '../features/practice/PracticeResultView';
@@ -27,7 +28,6 @@ export function PracticeScreen({ grammars, title }: { grammars: readonly Grammar
   const sound = (name: string) => {
     if (audio.state) new AudioController().playAssetMedia(`audio/${name}`);
   };
-  console.debug('===========================> _bloc.length ' + run.length);
   let body: React.ReactNode;
   let key: string;
   if (run.length === 0) {
@@ -43,6 +43,7 @@ export function PracticeScreen({ grammars, title }: { grammars: readonly Grammar
   return (
     <div dir={Languages.direction} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBarFrame title={<PageTitle title={title} upperCase color={Colors.primary} />} actions={<SoundToggle audio={audio} />} />
+      <LeaveRunGuard isUnderWay={() => cubit.isUnderWay} />
       <div style={{ flex: 1, minHeight: 0, padding: `${P(10)}px 0` }}>
         <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
           {body}

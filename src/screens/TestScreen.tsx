@@ -6,6 +6,7 @@ import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';
 import { AudioController, AudioCubit } from '../controller/AudioController';
+import { LeaveRunGuard } from '../biz/leave_run/LeaveRunGuard';
 import { QuestionView } from '../features/multiple_choice_test/QuestionView';
 import { ResultView } from '../features/test/ResultView';
 import { TestCubit } from '../features/test/TestCubit';
@@ -49,6 +50,7 @@ export function TestScreen({ level, topic, index }: { level?: Level; topic?: Top
   return (
     <>
       <AppBarFrame title={<PageTitle title={title} color={Colors.primary} />} actions={<SoundToggle audio={audio} />} />
+      <LeaveRunGuard isUnderWay={() => cubit.isUnderWay} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
           {body}

@@ -85,8 +85,8 @@ async function install(type: DatabaseType): Promise<void> {
   if (await files.exists(installed)) return;
   try {
     await files.mkdirs(dir);
-  } catch (error) {
-    console.debug('========================> cannot create the database directory', error);
+  } catch {
+    // an existing folder; a real fault shows at the write below
   }
   try {
     const bytes = await platform().assets.load(`assets/${type}`);

@@ -20,38 +20,13 @@ import {
   type RatingBloc,
 } from './RatingBloc';
 import { RatingStarBar } from './RatingStarBar';
+import { DialogButton, shadow } from '../base/DialogButton';
 
 /** The labels of the two buttons for a star count; the bloc decides what they do. */
 export function ratingButtons(rating: number): { left: AppText; right: AppText } {
   if (rating === 0) return { left: AppText.btnNever, right: AppText.btnLater };
   if (rating === MAX_RATING) return { left: AppText.btnLater, right: AppText.btnRatingStore };
   return { left: AppText.btnRatingStore, right: AppText.btnSendFeedback };
-}
-
-const shadow = (elevation: number) => (elevation > 0 ? `0 ${elevation / 4}px ${elevation * 0.8}px rgba(0,0,0,0.22)` : 'none');
-
-function DialogButton({ label, color, outline, elevation, onTap, testId }: { label: string; color: string; outline: string; elevation: number; onTap(): void; testId: string }) {
-  const { S, P, Fp } = useSizes();
-  return (
-    <ButtonBase
-      data-testid={testId}
-      onClick={onTap}
-      sx={{
-        borderRadius: `${S(20)}px`,
-        border: `1px solid ${outline}`,
-        background: Colors.white,
-        boxShadow: shadow(elevation),
-        padding: `${P(7)}px ${P(10)}px`,
-        color,
-        fontWeight: 600,
-        fontSize: Fp(14),
-        fontFamily: cssFontFamily(CurrentLanguage.customFont),
-        '& .MuiTouchRipple-child': { backgroundColor: Colors.ripple },
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
 }
 
 function FeedbackField({ bloc, error }: { bloc: RatingBloc; error: boolean }) {

@@ -20,7 +20,6 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
 
   constructor(readonly grammars: readonly Grammar[]) {
     super({ practice: undefined, itemIndex: -1, length: 0 });
-    console.debug('=============================>PracticeCubit new');
   }
 
   get length(): number {
@@ -31,8 +30,18 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
     return this.itemIndex >= 0 && this.itemIndex < this.length ? this.practices?.[this.itemIndex] : undefined;
   }
 
+  /** An item is on screen: the run has started and is not finished. */
+  get isUnderWay(): boolean {
+    return this.practice !== undefined;
+  }
+
   get correct(): number {
     return (this.practices ?? []).filter((p) => p.isCorrect === true).length;
+  }
+
+  /** The items of the run not answered right, in the order they came. */
+  get missed(): Practice[] {
+    return (this.practices ?? []).filter((p) => p.isCorrect !== true);
   }
 
   get incorrect(): number {
@@ -50,7 +59,6 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
   }
 
   private async load(): Promise<void> {
-    console.debug('=============================>PracticeCubit restart ' + this.length);
     const practices = await DataRepository.getPractices(this.grammars);
     this.itemIndex = -1;
     this.practices = practices;

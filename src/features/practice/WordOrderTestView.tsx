@@ -40,7 +40,6 @@ function KeyBoardWordOrder({ bloc, question }: { bloc: WordOrderTestBloc; questi
     void bloc.add(new InsertAnswerEvent(i));
   };
   if (!(state instanceof WordOrderTestRun || state instanceof WordOrderTestComplete || state instanceof WordOrderTesDismissState)) {
-    console.debug(state);
     return null;
   }
   if (state instanceof WordOrderTesDismissState) for (const key of state.keyboard) key.isShow = false;

@@ -14,7 +14,6 @@ export class ReferenceCubit extends Cubit<Grammar[]> {
   }
 
   async load(): Promise<void> {
-    console.debug('==============================> ReferenceCubit ' + this.ids);
     this.emit(await DataRepository.getGrammars(this.ids));
   }
 }

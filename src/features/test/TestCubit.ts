@@ -35,6 +35,11 @@ export class TestCubit extends Cubit<TestRunState> {
     return this.level ? levelTestKey(this.level, this.index) : topicTestKey(this.topic!, this.index);
   }
 
+  /** A question is on screen: the run has started and is not finished. */
+  get isUnderWay(): boolean {
+    return this.state.question !== undefined;
+  }
+
   get percent(): number {
     const tests = this.tests ?? [];
     return scorePercent(tests.filter((t) => t.chosen === t.correct).length, tests.length);

@@ -1,2 +1,2 @@
 import { createMemoryAnalytics } from './memory';
-export const browserAnalytics = createMemoryAnalytics(true);
+export const browserAnalytics = createMemoryAnalytics();

@@ -1,0 +1,27 @@
+import { useCallback, useRef, useState } from 'react';
+import { useRoute, useWillPop } from '../../app/routeContext';
+import { DialogHost } from '../base/DialogHost';
+import { LeaveRunManager } from './LeaveRunManager';
+
+/**
+ * While `isUnderWay()` answers true, the back action asks first whether to leave the run; leaving closes
+ * the page, staying changes nothing. Asked at the moment of the back action, so a pause between questions
+ * cannot slip through.
+ */
+export function LeaveRunGuard({ isUnderWay }: { isUnderWay(): boolean }) {
+  const { navigator, entry } = useRoute();
+  const [manager] = useState(() => new LeaveRunManager());
+  const underWay = useRef(isUnderWay);
+  underWay.current = isUnderWay;
+  const onBack = useCallback(() => {
+    if (!underWay.current()) return false;
+    if (manager.current.state === null) {
+      void manager.ask().then((leave) => {
+        if (leave && navigator.top?.key === entry.key) navigator.pop();
+      });
+    }
+    return true;
+  }, [manager, navigator, entry.key]);
+  useWillPop(onBack);
+  return <DialogHost manager={manager} testId="leave-run-dialog" />;
+}
