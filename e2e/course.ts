@@ -59,10 +59,23 @@ export function like(value: string, pattern: string): boolean {
   return new RegExp(`^${source}$`, 'is').test(value);
 }
 
-/** What the search lists for a keyword with English as the interface language: title begins, then title contains. */
-export function englishSearch(keyword: string): number[] {
-  const k = keyword.trim();
-  const begins = lessons.filter((l) => like(l.title, `${k}%`)).slice(0, 20);
-  const contains = lessons.filter((l) => like(l.title, `%${k}%`)).slice(0, 20);
-  return [...begins, ...contains].map((l) => l.id);
+/** Text as the search compares it: no case, no diacritics, "đ" as "d". */
+export const folded = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').replace(/[đĐ]/g, 'd').toLowerCase();
+
+/**
+ * What the search lists for a keyword: English title begins, translated title begins, English title
+ * contains, translated title contains (the translated steps only in another interface language); at most
+ * 20 per step, each lesson once, at its first step.
+ */
+export function search(keyword: string, code: Code = 'en'): number[] {
+  const k = folded(keyword.trim());
+  const steps: ((l: Lesson) => string)[] = code === 'en' ? [(l) => l.title, (l) => l.title] : [(l) => l.title, (l) => l.title_vi, (l) => l.title, (l) => l.title_vi];
+  const patterns = code === 'en' ? [`${k}%`, `%${k}%`] : [`${k}%`, `${k}%`, `%${k}%`, `%${k}%`];
+  const out: number[] = [];
+  steps.forEach((title, i) => {
+    for (const l of lessons.filter((x) => like(folded(title(x)), patterns[i]!)).slice(0, 20)) if (!out.includes(l.id)) out.push(l.id);
+  });
+  return out;
 }
+
+export const englishSearch = (keyword: string): number[] => search(keyword, 'en');

@@ -110,3 +110,27 @@ test.describe('practice', () => {
     for (const id of ids) await expect(ringOf(group, id), lesson(id).title).toHaveAttribute('data-progress', '0');
   });
 });
+
+test('the group ring on home follows a lesson practice once the learner is back on home', async ({ page }) => {
+  const app = new App(page);
+  const home = await app.startInEnglish();
+  const groupRing = home.group(11).getByTestId('progress-ring');
+  await expect(groupRing).toHaveAttribute('data-progress', '0');
+  const group = await home.openGroup(11);
+  const lessonPage = await group.openLesson(1101);
+  await app.byTestId('practice-button').tap();
+  const practicePage = new PracticePage(app);
+  await practicePage.expectShown();
+  const length = Math.min(PRACTICE_DRAW, practiceIds(1101).length);
+  await playRun(app, practicePage, length, practiceIds(1101), () => 'right', () => 'right');
+  await practicePage.back();
+  await lessonPage.back();
+  await group.expectShown();
+  await expect(ringOf(group, 1101)).toHaveAttribute('data-progress', '1');
+  await app.byTestId('back').tap();
+  await home.expectShown();
+  // One of the group's lessons at 100 %, the others at 0: the group shows the mean over its lessons.
+  const groupLessons = lessons.filter((l) => l.group === 11).length;
+  await expect(groupRing).toHaveAttribute('data-progress', String(1 / groupLessons));
+  await app.screenshot('ring-home-after-practice');
+});

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
 import type { SearchPage } from './pages/SearchPage';
-import { englishSearch, lessons, text } from './course';
+import { englishSearch, lessons, search as listed, text } from './course';
 
 async function openSearch(app: App): Promise<SearchPage> {
   return (await app.startInEnglish()).openSearch();
@@ -13,9 +13,11 @@ test.describe('searching lessons with English as the interface language', () => 
     const search = await openSearch(app);
     await search.type('present');
     const expected = englishSearch('present');
-    // Begins-with and contains both come from the fixture: the first lessons are listed twice.
-    expect(expected.filter((id) => id === 1101)).toHaveLength(2);
+    // A lesson found by begins-with is not listed again by contains.
+    expect(expected.filter((id) => id === 1101)).toHaveLength(1);
+    expect(expected.length).toBeGreaterThan(1);
     await search.expectResults(expected);
+    expect(new Set(await search.resultIds()).size).toBe(expected.length);
     await app.screenshot('search-present');
   });
 
@@ -66,11 +68,54 @@ test.describe('searching lessons with English as the interface language', () => 
     });
   }
 
-  test('an empty field lists every lesson once per set', async ({ page }) => {
+  test('an empty field lists every lesson once', async ({ page }) => {
     const app = new App(page);
     const search = await openSearch(app);
-    const all = lessons.map((l) => l.id);
-    await search.expectResults([...all, ...all]);
+    await search.expectResults(lessons.map((l) => l.id));
     await app.screenshot('search-empty');
+  });
+});
+
+test.describe('searching lessons with Vietnamese as the interface language', () => {
+  async function openVietnameseSearch(app: App): Promise<SearchPage> {
+    const language = await app.firstRun();
+    return (await language.choose('vi')).openSearch();
+  }
+
+  const spellings: { keyword: string; same: string; why: string }[] = [
+    { keyword: 'hien tai', same: 'hiện tại', why: 'typed without diacritics' },
+    { keyword: 'THÌ', same: 'thì', why: 'typed in capitals' },
+    { keyword: 'tai don', same: 'tại đơn', why: 'with d for đ' },
+    { keyword: 'khong dung', same: 'không dùng', why: 'typed without tone marks' },
+  ];
+  for (const { keyword, same, why } of spellings) {
+    test(`"${keyword}" (${why}) finds what "${same}" finds`, async ({ page }) => {
+      const app = new App(page);
+      const search = await openVietnameseSearch(app);
+      const expected = listed(same, 'vi');
+      expect(expected.length).toBeGreaterThan(0);
+      expect(listed(keyword, 'vi')).toEqual(expected);
+      await search.type(same);
+      await search.expectResults(expected);
+      await search.type(keyword);
+      await search.expectResults(expected);
+      await app.expectNoCrash();
+    });
+  }
+
+  test('the red part is the title\'s own letters that matched, on both lines', async ({ page }) => {
+    const app = new App(page);
+    const search = await openVietnameseSearch(app);
+    await search.type('hien tai');
+    await search.expectResults(listed('hien tai', 'vi'));
+    const first = search.results.first();
+    await expect(search.matches(first).first()).toHaveText('HIỆN TẠI');
+    await expect(search.matches(first).first()).toHaveCSS('color', 'rgb(183, 28, 28)');
+    // The English line of "Present simple" has no "hien tai" in it.
+    await expect(first.getByTestId('search-english').locator('[data-match="true"]')).toHaveCount(0);
+    await app.screenshot('search-vi-hien-tai');
+    await search.type('present');
+    await expect(search.results.first().getByTestId('search-english').locator('[data-match="true"]').first()).toHaveText('Present');
+    await app.screenshot('search-vi-present');
   });
 });

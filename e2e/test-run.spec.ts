@@ -28,13 +28,15 @@ test.describe('a level test', () => {
     // 13 right answers out of 20 are worth 65 per cent.
     const choices: Choice[] = Array.from({ length: TEST_DRAW }, (_, i) => (i < 13 ? 'right' : 'wrong'));
     let testPage = await openLevelTest(app, home, 1, 1);
-    const first = await testPage.run(choices, async (a, n) => {
-      if (n !== 1 && n !== 14) return;
-      // A second tap after the choice neither recolours nor advances (the counters of the run check the latter).
-      await testPage.tapAnother(a);
-      await testPage.expectLooks(a.id, a.chosen);
-      await screenshot(app, n === 1 ? 'learn-test-right-answer' : 'learn-test-wrong-answer');
-    });
+    // On questions 1 and 14 a second tap follows the choice: it neither recolours nor advances (the
+    // counters of the run check the latter, the looks the former).
+    const first = await testPage.run(
+      choices,
+      async (_, n) => {
+        if (n === 1 || n === 14) await screenshot(app, n === 1 ? 'learn-test-right-answer' : 'learn-test-wrong-answer');
+      },
+      [1, 14],
+    );
     const ids = sortedIds(first);
     expect(new Set(ids).size).toBe(TEST_DRAW);
     for (const id of ids) expect(levelQuestionIds(1)).toContain(id);
@@ -101,8 +103,9 @@ test.describe('a level test', () => {
       await expect(testPage.card).toHaveAttribute('data-question-id', String(id));
       await testPage.expectLooks(id);
     }
-    // With no bubble open, back leaves the test.
+    // With no bubble open, back asks whether to leave the run under way; leaving closes the test.
     await app.back();
+    await app.answerLeave('leave');
     await expect(testPage.root).toHaveCount(0);
     await expect(home.tabPage(HomeTab.tests)).toBeInViewport({ ratio: 0.5 });
   });

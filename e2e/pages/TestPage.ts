@@ -118,27 +118,27 @@ export class TestPage {
     await expect.poll(() => this.looks(this.cardOf(id))).toEqual(expectedLooks(id, chosen));
   }
 
-  /** Answers question `n` with its right option or a wrong one, read from the fixture. */
-  async answer(n: number, choice: Choice): Promise<Answer> {
+  /**
+   * Answers question `n` with its right option or a wrong one, read from the fixture. With `tapAnother`, a
+   * second finger tap lands on another option right after, while the answered card is still on screen.
+   */
+  async answer(n: number, choice: Choice, { tapAnother = false } = {}): Promise<Answer> {
     const id = await this.waitQuestion(n);
     // A question comes with nothing marked, even when played again.
     await this.expectLooks(id);
     const chosen = choice === 'right' ? rightOption(id) : wrongOption(id);
+    const other = question(id).options.find((o) => o !== chosen && o !== rightOption(id))!;
+    const otherBox = tapAnother ? await this.option(this.cardOf(id), other).boundingBox() : null;
     await this.option(this.cardOf(id), chosen).tap();
+    if (otherBox) await this.app.page.touchscreen.tap(otherBox.x + otherBox.width / 2, otherBox.y + otherBox.height / 2);
     return { id, chosen, isRight: choice === 'right' };
   }
 
-  /** A tap on another option of an answered question. */
-  async tapAnother(answer: Answer): Promise<void> {
-    const other = question(answer.id).options.find((o) => o !== answer.chosen && o !== rightOption(answer.id))!;
-    await this.option(this.cardOf(answer.id), other).tap();
-  }
-
   /** Answers questions 1..choices.length in turn; each tap is checked to mark the cards at once. */
-  async run(choices: readonly Choice[], onAnswered?: (a: Answer, n: number) => Promise<void>): Promise<Answer[]> {
+  async run(choices: readonly Choice[], onAnswered?: (a: Answer, n: number) => Promise<void>, tapAnotherAt: readonly number[] = []): Promise<Answer[]> {
     const answers: Answer[] = [];
     for (const [i, choice] of choices.entries()) {
-      const a = await this.answer(i + 1, choice);
+      const a = await this.answer(i + 1, choice, { tapAnother: tapAnotherAt.includes(i + 1) });
       await this.expectLooks(a.id, a.chosen);
       await onAnswered?.(a, i + 1);
       answers.push(a);

@@ -1,7 +1,7 @@
 import { wasmSqlite } from '../../src/platform/sqlite/wasm';
 import type { SqlDatabase, SqlValue } from '../../src/platform/sqlite/contract';
 import { foldForSearch } from '../../src/utils/searchFold';
-import { isPlanned, type CourseSources, type LessonSource } from './schema';
+import { shippedCourse, type CourseSources, type LessonSource } from './schema';
 
 export const CONTENT_SCHEMA_VERSION = 7;
 
@@ -33,28 +33,6 @@ export type ContentName = keyof typeof TABLES;
 
 const byId = <T extends { id: number }>(items: T[]) => [...items].sort((a, b) => a.id - b.id);
 const section = (text: string | undefined) => (text ?? '').replace(/\s+$/, '');
-
-/**
- * The lessons, groups and levels that ship. A level ships only once every one of its lessons is written,
- * so a level being written lesson by lesson never reaches learners half done.
- */
-export function shippedCourse(s: CourseSources) {
-  const all = s.lessons.map((l) => l.lesson);
-  const levelOfGroup = new Map<number, number>();
-  for (const { level } of s.levels) for (const g of level.groups) levelOfGroup.set(g.id, level.id);
-  const complete = new Map<number, boolean>();
-  for (const l of all) {
-    const level = levelOfGroup.get(l.group);
-    if (level !== undefined) complete.set(level, (complete.get(level) ?? true) && !isPlanned(l));
-  }
-  const lessons = all.filter((l) => complete.get(levelOfGroup.get(l.group) ?? -1) === true);
-  const lessonIds = new Set(lessons.map((l) => l.id));
-  const groupIds = new Set(lessons.map((l) => l.group));
-  const levels = s.levels
-    .map(({ level }) => ({ ...level, groups: level.groups.filter((g) => groupIds.has(g.id)) }))
-    .filter((level) => level.groups.length > 0);
-  return { lessons, lessonIds, levels };
-}
 
 function insert(db: SqlDatabase, table: string, row: Record<string, SqlValue>) {
   const columns = Object.keys(row);

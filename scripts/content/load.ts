@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import * as path from 'node:path';
 import { parse } from 'yaml';
-import type { AppSource, CourseSources, LessonSource, LevelSource, TopicSource, Translated } from './schema';
+import type { AppSource, CourseSources, LessonSource, LevelSource, Minimums, TopicSource, Translated } from './schema';
 
 export interface SourceError {
   file: string;
@@ -47,6 +47,7 @@ export function loadCourse(dir: string): { sources: CourseSources; errors: Sourc
   const topics = optional<TopicSource[]>('topics.yaml', []);
   const texts = optional<Record<string, Translated>>('texts.yaml', {});
   const apps = optional<AppSource[]>('apps.yaml', []);
+  const minimums = optional<Minimums>('minimums.yaml', { lesson: { questions: 0, practice: 0, wordOrder: 0 }, level: { questions: 0 } });
   const lessonDir = path.join(dir, 'lessons');
   const lessons: CourseSources['lessons'] = [];
   if (existsSync(lessonDir)) {
@@ -57,5 +58,5 @@ export function loadCourse(dir: string): { sources: CourseSources; errors: Sourc
       else if (data !== undefined) errors.push({ file: rel(file), message: 'must be a map' });
     }
   }
-  return { sources: { levels, topics, texts, apps, lessons }, errors };
+  return { sources: { minimums, levels, topics, texts, apps, lessons }, errors };
 }

@@ -79,7 +79,14 @@ export interface LessonFile {
   lesson: LessonSource;
 }
 
+/** The least a finished lesson and a shipped level must hold. */
+export interface Minimums {
+  lesson: { questions: number; practice: number; wordOrder: number };
+  level: { questions: number };
+}
+
 export interface CourseSources {
+  minimums: Minimums;
   levels: { file: string; level: LevelSource }[];
   topics: TopicSource[];
   texts: Record<string, Translated>;
@@ -91,4 +98,26 @@ export interface CourseSources {
 export function isPlanned(lesson: LessonSource): boolean {
   const hasSection = SECTIONS.some((s) => (lesson[s] ?? '').trim() !== '' || (lesson[`${s}_vi`] ?? '').trim() !== '');
   return !hasSection && (lesson.questions?.length ?? 0) === 0 && (lesson.practice?.length ?? 0) === 0;
+}
+
+/**
+ * The lessons, groups and levels that ship. A level ships only once every one of its lessons is written,
+ * so a level being written lesson by lesson never reaches learners half done.
+ */
+export function shippedCourse(s: CourseSources) {
+  const all = s.lessons.map((l) => l.lesson);
+  const levelOfGroup = new Map<number, number>();
+  for (const { level } of s.levels) for (const g of level.groups) levelOfGroup.set(g.id, level.id);
+  const complete = new Map<number, boolean>();
+  for (const l of all) {
+    const level = levelOfGroup.get(l.group);
+    if (level !== undefined) complete.set(level, (complete.get(level) ?? true) && !isPlanned(l));
+  }
+  const lessons = all.filter((l) => complete.get(levelOfGroup.get(l.group) ?? -1) === true);
+  const lessonIds = new Set(lessons.map((l) => l.id));
+  const groupIds = new Set(lessons.map((l) => l.group));
+  const levels = s.levels
+    .map(({ level }) => ({ ...level, groups: level.groups.filter((g) => groupIds.has(g.id)) }))
+    .filter((level) => level.groups.length > 0);
+  return { lessons, lessonIds, levels };
 }

@@ -3,7 +3,7 @@ import { practiceAnswer } from '../../src/model/Practice';
 import { markupFault } from '../../src/utils/markupCheck';
 import { wordOrderPieces } from '../../src/utils/Separating';
 import type { SourceError } from './load';
-import { isPlanned, SECTIONS, type CourseSources } from './schema';
+import { isPlanned, SECTIONS, shippedCourse, type CourseSources } from './schema';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -188,6 +188,8 @@ export function validateCourse(s: CourseSources): SourceError[] {
     }
   }
 
+  errors.push(...minimumFaults(s));
+
   const appIds = new Set<number>();
   for (const app of s.apps) {
     if (!isInt(app?.id) || appIds.has(app.id)) err('apps.yaml', app?.id, 'id', 'needs a unique integer id');
@@ -200,6 +202,34 @@ export function validateCourse(s: CourseSources): SourceError[] {
     const entry = s.texts[key];
     if (!entry || !isText(entry.en)) err('texts.yaml', key, 'en', 'missing or blank');
     if (!entry || !isText(entry.vi)) err('texts.yaml', key, 'vi', 'missing or blank');
+  }
+  return errors;
+}
+
+/** Finished lessons under the minimums, shipped levels under theirs, and item ids without their lesson's prefix. */
+function minimumFaults(s: CourseSources): SourceError[] {
+  const errors: SourceError[] = [];
+  const { lesson: least, level: leastLevel } = s.minimums;
+  for (const { file, lesson } of s.lessons) {
+    if (isPlanned(lesson) || !isInt(lesson.id)) continue;
+    const questions = lesson.questions ?? [];
+    const practice = lesson.practice ?? [];
+    const wordOrder = practice.filter((p) => typeof p?.question === 'string' && practiceAnswer(p.question) === '').length;
+    if (questions.length < least.questions) errors.push({ file, id: lesson.id, field: 'questions', message: `${questions.length} questions; a finished lesson needs at least ${least.questions}` });
+    if (practice.length < least.practice) errors.push({ file, id: lesson.id, field: 'practice', message: `${practice.length} practice items; a finished lesson needs at least ${least.practice}` });
+    if (wordOrder < least.wordOrder) errors.push({ file, id: lesson.id, field: 'practice', message: `${wordOrder} word-order items; a finished lesson needs at least ${least.wordOrder}` });
+    for (const [field, items] of [['questions', questions], ['practice', practice]] as const) {
+      for (const item of items) {
+        if (isInt(item?.id) && Math.floor(item.id / 100) !== lesson.id) errors.push({ file, id: item.id, field: `${field}.id`, message: `must be lesson id ${lesson.id} × 100 + k` });
+      }
+    }
+  }
+  const { lessons, levels } = shippedCourse(s);
+  for (const level of levels) {
+    const groups = new Set(level.groups.map((g) => g.id));
+    const count = lessons.filter((l) => groups.has(l.group)).reduce((n, l) => n + (l.questions?.length ?? 0), 0);
+    const file = s.levels.find((l) => l.level.id === level.id)?.file ?? 'course.yaml';
+    if (count < leastLevel.questions) errors.push({ file, id: level.id, field: 'questions', message: `${count} questions in the level; a shipped level needs at least ${leastLevel.questions}` });
   }
   return errors;
 }

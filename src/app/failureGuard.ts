@@ -6,7 +6,7 @@ export function reportError(error: unknown, stack?: string): void {
   try {
     platform().crash.recordError(error, trace);
   } catch (reportingFailure) {
-    console.error('========================> crash reporting failed', reportingFailure, error);
+    console.error('crash reporting failed:', reportingFailure, error);
   }
 }
 
@@ -18,7 +18,7 @@ export interface ErrorDetails {
 
 /** The view layer's failures (a page that cannot be built or drawn): printed, and recorded when they carry a stack. */
 export function uiErrorHandler(details: ErrorDetails): void {
-  console.error('========================> UI error', details.context ?? '', details.error);
+  console.error('UI error:', details.context ?? '', details.error);
   const stack = details.stack ?? (details.error instanceof Error ? details.error.stack : undefined);
   if (stack) reportError(details.error, stack);
 }

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { Uint8ArrayReader, ZipReader } from '@zip.js/zip.js';
 import { buildCourse } from '../../scripts/content/build-cli';
 import { compileCourse } from '../../scripts/content/compile';
+import { shippedCourse } from '../../scripts/content/schema';
 import { formatError, loadCourse } from '../../scripts/content/load';
 import { validateCourse } from '../../scripts/content/validate';
 import { contentArchivePassword } from '../../src/utils/contentPassword';
@@ -61,6 +62,10 @@ describe('content build', () => {
     { fault: 'crossed markup', file: 'lessons/2102.yaml', change: (d) => void (d.uses = '[a {b] c}'), expected: /2102\.yaml: id 2102: uses: markup/ },
     { fault: 'an unknown field (a typo, or a value a comma split)', file: 'lessons/1202.yaml', change: (d) => void (d.titel = 'x'), expected: /1202\.yaml: id 1202: titel: not a field of a lesson/ },
     { fault: 'a lesson of no group', file: 'lessons/2102.yaml', change: (d) => void (d.group = 99), expected: /2102\.yaml: id 2102: group: no group 99/ },
+    { fault: 'a finished lesson under the question minimum', file: 'lessons/1202.yaml', change: (d) => void (d.questions = d.questions.slice(0, 1)), expected: /1202\.yaml: id 1202: questions: 1 questions; a finished lesson needs at least 2/ },
+    { fault: 'a finished lesson without word-order items', file: 'lessons/2101.yaml', change: (d) => void (d.practice = d.practice.filter((p) => String(p.question).includes('<'))), expected: /2101\.yaml: id 2101: practice: 0 word-order items; a finished lesson needs at least 1/ },
+    { fault: 'a question id without its lesson id', file: 'lessons/1201.yaml', change: (d) => void (d.questions[0]!.id = 990101), expected: /1201\.yaml: id 990101: questions\.id: must be lesson id 1201/ },
+    { fault: 'a shipped level under its question minimum', file: 'minimums.yaml', change: (d) => void ((d.level as { questions: number }).questions = 1000), expected: /course\.yaml: id 1: questions: \d+ questions in the level; a shipped level needs at least 1000/ },
   ])('fails on $fault, naming the file, the id and the field, and keeps the previous archives', async ({ file, change, expected }) => {
     const dir = copyFixture();
     const out = mkdtempSync(path.join(tmpdir(), 'out-'));
@@ -73,6 +78,21 @@ describe('content build', () => {
     expect(await buildCourse('fixture', dir, out, true)).toBe(false);
     expect(readFileSync(path.join(out, 'main'))).toEqual(before);
     expect(existsSync(path.join(out, 'main.tmp'))).toBe(false);
+  });
+
+  it('ships a level only once every one of its lessons is written; a planned lesson holds it back', async () => {
+    const dir = copyFixture();
+    edit(dir, 'lessons/2102.yaml', (d) => {
+      for (const key of Object.keys(d)) if (!['id', 'group', 'topic', 'order', 'title', 'title_vi'].includes(key)) delete d[key];
+    });
+    const { sources } = loadCourse(dir);
+    expect(validateCourse(sources)).toEqual([]);
+    const { levels, lessonIds } = shippedCourse(sources);
+    expect(levels.map((l) => l.id)).toEqual([1]);
+    expect([...lessonIds].sort()).toEqual([1101, 1102, 1201, 1202]);
+    // The finished lesson of the held-back level is still checked.
+    edit(dir, 'lessons/2101.yaml', (d) => void ((d as Lesson).questions[0]!.correct = 7));
+    expect(validateCourse(loadCourse(dir).sources).map(formatError).join('\n')).toMatch(/id 210101: correct: must be 1 to 4/);
   });
 
   it('requires every interface text in both languages', () => {

@@ -14,9 +14,9 @@ import { useSizes } from '../../widgets/useLayout';
 import { highlightMatches, highlightTitle, type Segment } from './highlight';
 import type { SearchCubit } from './SearchCubit';
 
-function Line({ segments, color, matchWeight, style }: { segments: Segment[]; color: string; matchWeight?: number; style: React.CSSProperties }) {
+function Line({ segments, color, matchWeight, style, testId }: { segments: Segment[]; color: string; matchWeight?: number; style: React.CSSProperties; testId: string }) {
   return (
-    <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}>
+    <div data-testid={testId} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}>
       {segments.map((s, i) =>
         s.match ? (
           <span key={i} data-match="true" style={{ color: Colors.red900, fontWeight: matchWeight }}>
@@ -39,8 +39,8 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyw
     <div style={{ margin: `${P(2)}px ${P(20)}px`, borderRadius: S(30), border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(5) / 3}px ${S(5)}px rgba(0,0,0,0.2)`, overflow: 'hidden', background: Colors.white }}>
       <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={() => void navigator.push('/grammar', { grammar })} rippleColor={Colors.highlight300}>
         <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
-          <Line segments={highlightTitle(grammar.displayTitle, keyword)} color={Colors.primary} style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }} />
-          {grammar.mean !== '' ? <Line segments={highlightMatches(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} /> : null}
+          <Line segments={highlightTitle(grammar.displayTitle, keyword)} color={Colors.primary} testId="search-title" style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }} />
+          {grammar.mean !== '' ? <Line segments={highlightMatches(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} testId="search-english" style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} /> : null}
         </div>
       </Tappable>
     </div>

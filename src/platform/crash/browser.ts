@@ -15,7 +15,7 @@ function load(): CrashRecord[] {
 export const browserCrash: CrashReporter = {
   recordError(error, stack, fatal = false) {
     const record = toCrashRecord(error, stack, fatal);
-    console.error('========================> recorded error', record.message, record.stack);
+    console.error('recorded error:', record.message, record.stack);
     const all = [...load(), record].slice(-MAX_CRASH_RECORDS);
     try {
       window.localStorage.setItem(STORAGE_KEY, JSON.stringify(all));
