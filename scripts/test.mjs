@@ -1,4 +1,5 @@
-// Everything: types, lint, unit and component tests, browser tests.
+// Everything: types, lint, unit and component tests, browser tests. With --fast (npm run check), the
+// browser tests are left out: the quick gate while working.
 import { spawnSync } from 'node:child_process';
 import * as path from 'node:path';
 
@@ -10,7 +11,8 @@ const steps = [
   ['unit and component tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run']],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];
-for (const [name, cmd, args] of steps) {
+const fast = process.argv.includes('--fast');
+for (const [name, cmd, args] of fast ? steps.slice(0, -1) : steps) {
   console.log(`\n> ${name}`);
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
@@ -18,4 +20,4 @@ for (const [name, cmd, args] of steps) {
     process.exit(result.status ?? 1);
   }
 }
-console.log('\nall checks passed');
+console.log(fast ? '\nall fast checks passed (browser tests not run)' : '\nall checks passed');
