@@ -53,12 +53,6 @@ export const topicLessonIds = (topicId: number): number[] =>
 /** The sections a lesson has, in the order a lesson shows them. */
 export const sectionKinds = (l: Lesson): string[] => (['structures', 'uses', 'signal', 'note'] as const).filter((k) => (l[k] ?? '').trim() !== '');
 
-/** SQL LIKE: % any run, _ one character, basic Latin letters without regard to case. */
-export function like(value: string, pattern: string): boolean {
-  const source = [...pattern].map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('');
-  return new RegExp(`^${source}$`, 'is').test(value);
-}
-
 /** Text as the search compares it: no case, no diacritics, "đ" as "d". */
 export const folded = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').replace(/[đĐ]/g, 'd').toLowerCase();
 
@@ -68,13 +62,14 @@ export const folded = (text: string): string => text.normalize('NFD').replace(/\
  * 20 per step, each lesson once, at its first step.
  */
 export function search(keyword: string, code: Code = 'en'): number[] {
-  const k = folded(keyword.trim());
-  const steps: ((l: Lesson) => string)[] = code === 'en' ? [(l) => l.title, (l) => l.title] : [(l) => l.title, (l) => l.title_vi, (l) => l.title, (l) => l.title_vi];
-  const patterns = code === 'en' ? [`${k}%`, `%${k}%`] : [`${k}%`, `${k}%`, `%${k}%`, `%${k}%`];
+  // The keyword is matched as text: "%" and "_" are characters like any other.
+  const k = folded(keyword.trim().split('\0').join(''));
+  const begins = (t: string) => folded(t).startsWith(k);
+  const contains = (t: string) => folded(t).includes(k);
+  const steps: ((l: Lesson) => boolean)[] =
+    code === 'en' ? [(l) => begins(l.title), (l) => contains(l.title)] : [(l) => begins(l.title), (l) => begins(l.title_vi), (l) => contains(l.title), (l) => contains(l.title_vi)];
   const out: number[] = [];
-  steps.forEach((title, i) => {
-    for (const l of lessons.filter((x) => like(folded(title(x)), patterns[i]!)).slice(0, 20)) if (!out.includes(l.id)) out.push(l.id);
-  });
+  for (const step of steps) for (const l of lessons.filter(step).slice(0, 20)) if (!out.includes(l.id)) out.push(l.id);
   return out;
 }
 

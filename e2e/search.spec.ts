@@ -45,20 +45,24 @@ test.describe('searching lessons with English as the interface language', () => 
     await app.screenshot('search-not-found');
   });
 
-  // The database's pattern characters and a quote reach it as data, never as statement text.
+  // The database's pattern characters and a quote are text like any other: they match themselves only.
   const specials: { keyword: string; why: string }[] = [
-    { keyword: '%', why: 'a pattern that matches every title' },
+    { keyword: '%', why: 'a per cent sign, which a pattern would read as every title' },
+    { keyword: '_', why: 'an underscore, which a pattern would read as any one letter' },
+    { keyword: 'b_', why: 'a letter and an underscore' },
     { keyword: "'", why: 'a quote' },
     { keyword: "present' OR '1'='1", why: 'a quote that would rewrite a statement' },
-    { keyword: '_resent', why: 'a one-character wildcard' },
+    { keyword: '_resent', why: 'a one-character wildcard before a word' },
   ];
   for (const { keyword, why } of specials) {
-    test(`${why} (${keyword}) is answered without a failure`, async ({ page }) => {
+    test(`${why} (${keyword}) matches only itself`, async ({ page }) => {
       const app = new App(page);
       const search = await openSearch(app);
       await search.type(keyword);
       const expected = englishSearch(keyword);
-      if (expected.length === 0) await expect(search.notFound).toHaveText(text('Item not found----'));
+      // No title of the fixture holds these characters.
+      expect(expected).toEqual([]);
+      await expect(search.notFound).toHaveText(text('Item not found----'));
       await search.expectResults(expected);
       await app.expectNoCrash();
       // The page still answers the next keyword.

@@ -131,9 +131,10 @@ export class MainDBProvider {
   async queryGrammar(keyword: string): Promise<Grammar[]> {
     const code = CurrentLanguage.code;
     const translated = code !== ENGLISH;
-    const folded = foldForSearch(keyword);
-    const begins = `${folded}%`;
-    const contains = `%${folded}%`;
+    // The keyword is text, not a pattern: LIKE's own characters are escaped, a NUL is dropped.
+    const literal = foldForSearch(keyword.replace(/\0/g, '')).replace(/[\\%_]/g, (c) => `\\${c}`);
+    const begins = `${literal}%`;
+    const contains = `%${literal}%`;
     const steps: [string, string][] = [['title_search', begins]];
     if (translated) steps.push([`title_${code}_search`, begins]);
     steps.push(['title_search', contains]);
@@ -144,7 +145,7 @@ export class MainDBProvider {
     for (const [name, pattern] of steps) {
       // Column names come from the language table, never from the learner; a missing one matches nothing.
       if (!columns.has(name)) continue;
-      for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) {
+      for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? ESCAPE '\\' LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) {
         const grammar = Grammar.fromMap(row, code);
         if (!found.has(grammar.id)) found.set(grammar.id, grammar);
       }

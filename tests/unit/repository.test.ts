@@ -49,6 +49,14 @@ describe('content queries', () => {
     { language: Language.Vietnamese, keyword: 'mao tu', ids: [1201, 1202, 2102] },
     { language: Language.English, keyword: 'PRESENT S', ids: [1101] },
     { language: Language.English, keyword: 'nothing like this', ids: [] },
+    // A keyword is text, not a pattern: no title holds these characters.
+    { language: Language.English, keyword: '%', ids: [] },
+    { language: Language.English, keyword: '_', ids: [] },
+    { language: Language.English, keyword: 'b_', ids: [] },
+    { language: Language.English, keyword: '_resent', ids: [] },
+    { language: Language.English, keyword: '\\', ids: [] },
+    { language: Language.Vietnamese, keyword: 'hi%n', ids: [] },
+    { language: Language.English, keyword: 'pre\0sent', ids: [1101, 1102, 2101] },
   ])('searches "$keyword" in $language', async ({ language, keyword, ids }) => {
     CurrentLanguage.set(language);
     expect((await MainDBProvider.instance.queryGrammar(keyword)).map((g) => g.id)).toEqual(ids);
