@@ -5,6 +5,9 @@
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 const setting = (name: string, fallback: string): string => env[name] || fallback;
 
+/** The feedback service a build talks to when VITE_FEEDBACK_URL is not set. */
+export const DEFAULT_FEEDBACK_URL = 'http://localhost:3000';
+
 export const productSettings = {
   /** VITE_PRODUCT_PREFIX */
   prefix: setting('VITE_PRODUCT_PREFIX', 'engram'),
@@ -13,7 +16,7 @@ export const productSettings = {
   /** VITE_IOS_ID */
   iosID: setting('VITE_IOS_ID', '6471234587'),
   /** VITE_FEEDBACK_URL: scheme, host and port of the feedback service */
-  feedbackBaseUrl: setting('VITE_FEEDBACK_URL', 'http://localhost:3000'),
+  feedbackBaseUrl: setting('VITE_FEEDBACK_URL', DEFAULT_FEEDBACK_URL),
   /** VITE_SUPPORT_MAIL */
   supportMail: setting('VITE_SUPPORT_MAIL', 'support@engram.example'),
   /** VITE_APP_STORE_PREFIX: the App Store page address up to the id */
