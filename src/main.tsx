@@ -6,7 +6,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import './app/global.css';
 import { createRoot } from 'react-dom/client';
-import { installFailureGuard, reportError } from './app/failureGuard';
+import { installFailureGuard, reportError } from './core/failureGuard';
 import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
 import { prepareDevice } from './app/startup';

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { platform } from '../platform';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../core/navigator';
 import { NavigatorView } from './NavigatorView';
 import type { RouteTable } from './routeTable';
 import { appTheme } from './theme';

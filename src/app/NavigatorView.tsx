@@ -3,9 +3,9 @@ import { platform } from '../platform';
 import { useHolder } from '../bloc/useHolder';
 import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
-import type { AppNavigator, RouteEntry } from './navigator';
+import type { AppNavigator, RouteEntry } from '../core/navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { RouteContext } from './routeContext';
+import { RouteContext } from '../core/routeContext';
 import type { RouteTable } from './routeTable';
 
 /** A page is drawn again only when it moves to or from the top, not when others open or close. */

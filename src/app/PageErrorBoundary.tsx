@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { uiErrorHandler } from './failureGuard';
+import { uiErrorHandler } from '../core/failureGuard';
 
 /** A page that fails while it is built or drawn is reported and shown blank; the rest of the app goes on. */
 export class PageErrorBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {

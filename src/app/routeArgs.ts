@@ -1,4 +1,4 @@
-import type { RouteArgs } from './navigator';
+import type { RouteArgs } from '../core/navigator';
 
 export class RouteArgumentError extends TypeError {
   constructor(route: string, key: string, expected: string) {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RouteArgs } from './navigator';
+import type { RouteArgs } from '../core/navigator';
 
 export interface RouteDefinition {
   build(args: RouteArgs | undefined): ReactElement;

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { reportError } from './failureGuard';
+import { reportError } from '../core/failureGuard';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { FontCubit } from '../features/grammar/FontCubit';
 import { SearchAppBarDelegate } from '../features/search/SearchAppBarDelegate';
@@ -9,7 +9,7 @@ import { Level } from '../model/Level';
 import { Topic } from '../model/Topic';
 import { SplashScreen } from '../screens/SplashScreen';
 import { instanceOf, isBoolean, isInteger, isText, listOf, optionalArg, requiredArg, RouteArgumentError } from './routeArgs';
-import type { RouteArgs } from './navigator';
+import type { RouteArgs } from '../core/navigator';
 import type { RouteTable } from './routeTable';
 
 // Every page but the splash is fetched apart from the first page, so that page shows sooner; the

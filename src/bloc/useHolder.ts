@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Cubit } from './Cubit';
+import type { Cubit } from '../core/Cubit';
 
 /** Re-renders the calling view whenever `holder` publishes; returns the current state. */
 export function useHolder<S>(holder: Cubit<S>): S {

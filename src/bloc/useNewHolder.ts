@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { reportError } from '../app/failureGuard';
+import { reportError } from '../core/failureGuard';
 
 /**
  * A holder created for the calling view whenever `deps` change (a new language, a new record), started at

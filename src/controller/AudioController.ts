@@ -1,4 +1,4 @@
-import { Cubit } from '../bloc/Cubit';
+import { Cubit } from '../core/Cubit';
 import { platform } from '../platform';
 import type { AudioPlayer } from '../platform/audio/contract';
 import type { DeviceInfo } from '../platform/device/contract';

@@ -1,5 +1,6 @@
-import { reportError } from '../app/failureGuard';
+import { reportError } from '../core/failureGuard';
 import type { App } from '../model/App';
+import { AppTexts } from '../model/AppTexts';
 import { FavoriteType, ProgressType } from '../model/enums';
 import type { Grammar } from '../model/Grammar';
 import type { InLevel } from '../model/InLevel';
@@ -42,6 +43,14 @@ async function testSet(key: number, draw: () => Promise<Test[]>): Promise<Test[]
 
 /** The one entry point through which pages read and write data. */
 export const DataRepository = {
+  /** Reads the interface texts of a language code and puts them in use; the previous texts stay when the read fails. */
+  async loadInterfaceTexts(code: string): Promise<void> {
+    AppTexts.put(await main().getAppTexts(code));
+  },
+
+  /** Lessons whose titles match the keyword: begins-with before contains, each lesson once. */
+  searchGrammar: (keyword: string): Promise<Grammar[]> => main().queryGrammar(keyword),
+
   getLevels: (): Promise<Level[]> => main().getAllLevel(),
   getTopicsByLevel: (levelId: number): Promise<InLevel[]> => main().getInLevelByLevel(levelId),
   getTopics: (): Promise<Topic[]> => main().getTopics(),

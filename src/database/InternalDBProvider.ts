@@ -1,5 +1,5 @@
 import { AppConfigs } from '../configs/AppConfigs';
-import { reportError } from '../app/failureGuard';
+import { reportError } from '../core/failureGuard';
 import { GrammarFavorite, QuestionFavorite } from '../model/userRecords';
 import { platform } from '../platform';
 import { FileNotFoundError, joinPath, type FileStat } from '../platform/files/contract';

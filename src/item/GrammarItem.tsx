@@ -1,9 +1,9 @@
-import { useNavigator } from '../app/routeContext';
+import { useNavigator } from '../core/routeContext';
 import { Colors } from '../configs/colors';
 import { cssFontFamily } from '../model/currentLanguage';
 import { ProgressType } from '../model/enums';
 import type { Grammar } from '../model/Grammar';
-import { Languages } from '../model/Languages';
+import { Languages } from '../controller/Languages';
 import { AutoSizeText } from '../widgets/AutoSizeText';
 import { ProgressView } from '../widgets/ProgressView';
 import { Tappable } from '../widgets/Tappable';

@@ -1,6 +1,6 @@
 import { Colors } from '../configs/colors';
 import { cssFontFamily } from '../model/currentLanguage';
-import { Languages } from '../model/Languages';
+import { Languages } from '../controller/Languages';
 import type { ProgressType } from '../model/enums';
 import { AutoSizeText } from '../widgets/AutoSizeText';
 import { ProgressView } from '../widgets/ProgressView';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/routeContext';
+import { useNavigator } from '../core/routeContext';
 import { ProgressType } from '../model/enums';
 import type { Topic } from '../model/Topic';
 import { GroupRow } from './GroupRow';

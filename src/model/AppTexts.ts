@@ -1,4 +1,3 @@
-import { MainDBProvider } from '../database/MainDBProvider';
 import type { AppTextEntry } from './AppTextEntry';
 import { TEXT_KEYS, type AppText } from './AppText';
 
@@ -6,9 +5,8 @@ let loaded: Map<string, string> | undefined;
 
 /** The interface texts of the current language. */
 export const AppTexts = {
-  /** Loads the texts of one language code; the previous texts stay when the load fails. */
-  async init(code: string): Promise<void> {
-    const entries = await MainDBProvider.instance.getAppTexts(code);
+  /** Makes `entries` (the text rows of one language) the texts in use. */
+  put(entries: readonly AppTextEntry[]): void {
     loaded = index(entries);
   },
 

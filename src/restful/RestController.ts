@@ -1,4 +1,4 @@
-import { reportError } from '../app/failureGuard';
+import { reportError } from '../core/failureGuard';
 import { AppConfigs } from '../configs/AppConfigs';
 import { productSettings } from '../configs/productSettings';
 import { platform } from '../platform';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { reportError } from '../app/failureGuard';
-import { useNavigator } from '../app/routeContext';
-import { useAppState } from '../app/useAppState';
+import { reportError } from '../core/failureGuard';
+import { useNavigator } from '../core/routeContext';
+import { useAppState } from '../bloc/useAppState';
 import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
 import { FavoriteView } from '../features/favorite/FavoriteView';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { useNavigator } from '../app/routeContext';
-import { useAppState } from '../app/useAppState';
+import { useNavigator } from '../core/routeContext';
+import { useAppState } from '../bloc/useAppState';
 import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { HomeCubit } from '../features/home/HomeCubit';
@@ -10,7 +10,7 @@ import { LevelTab } from '../features/home/LevelTab';
 import { TopicTab } from '../features/home/TopicTab';
 import { SearchAppBarDelegate } from '../features/search/SearchAppBarDelegate';
 import { TestTab } from '../features/test/TestTab';
-import { Languages } from '../model/Languages';
+import { Languages } from '../controller/Languages';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { ListLoadingProgress } from '../widgets/ListLoadingProgress';
 import { SwipePages } from '../widgets/SwipePages';

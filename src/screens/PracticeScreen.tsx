@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Timing } from '../configs/timing';
-import { reportError } from '../app/failureGuard';
-import { useAppState } from '../app/useAppState';
+import { reportError } from '../core/failureGuard';
+import { useAppState } from '../bloc/useAppState';
 import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';
@@ -11,7 +11,7 @@ import { PracticeCubit } from '../features/practice/PracticeCubit';
 import { PracticeQuestionView } from '../features/practice/PracticeQuestionView';
 import { PracticeResultView } from '../features/practice/PracticeResultView';
 import type { Grammar } from '../model/Grammar';
-import { Languages } from '../model/Languages';
+import { Languages } from '../controller/Languages';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { CrossFade } from '../widgets/CrossFade';
 import { ListLoadingProgress } from '../widgets/ListLoadingProgress';

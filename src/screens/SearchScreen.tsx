@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { useEffect } from 'react';
-import { useNavigator } from '../app/routeContext';
+import { useNavigator } from '../core/routeContext';
 import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
 import { GrammarSuggestionList } from '../features/search/GrammarSuggestionList';

@@ -1,7 +1,7 @@
-import { reportError } from '../app/failureGuard';
-import type { AppNavigator } from '../app/navigator';
-import { useNavigator } from '../app/routeContext';
-import { useAppState } from '../app/useAppState';
+import { reportError } from '../core/failureGuard';
+import type { AppNavigator } from '../core/navigator';
+import { useNavigator } from '../core/routeContext';
+import { useAppState } from '../bloc/useAppState';
 import { DialogHost } from '../biz/base/DialogHost';
 import { RatingManager } from '../biz/rating/RatingManager';
 import { AppConfigs } from '../configs/AppConfigs';

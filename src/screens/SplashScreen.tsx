@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { reportError } from '../app/failureGuard';
-import type { AppNavigator } from '../app/navigator';
-import { useNavigator } from '../app/routeContext';
+import { reportError } from '../core/failureGuard';
+import type { AppNavigator } from '../core/navigator';
+import { useNavigator } from '../core/routeContext';
 import { Colors } from '../configs/colors';
 import { Timing, wait } from '../configs/timing';
 import { AudioController } from '../controller/AudioController';
-import { Languages } from '../model/Languages';
+import { Languages } from '../controller/Languages';
 import { assetUrl } from '../widgets/assetUrl';
 import { useSizes } from '../widgets/useLayout';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Timing } from '../configs/timing';
-import { reportError } from '../app/failureGuard';
-import { useAppState } from '../app/useAppState';
+import { reportError } from '../core/failureGuard';
+import { useAppState } from '../bloc/useAppState';
 import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppState } from '../app/useAppState';
+import { useAppState } from '../bloc/useAppState';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';
 import { GrammarListCubit } from '../features/inlevel/GrammarListCubit';
@@ -10,7 +10,7 @@ import { AppText } from '../model/AppText';
 import { text } from '../model/AppTexts';
 import { cssFontFamily } from '../model/currentLanguage';
 import { GrammarListType } from '../model/enums';
-import { Languages } from '../model/Languages';
+import { Languages } from '../controller/Languages';
 import type { Topic } from '../model/Topic';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { PageTitle } from '../widgets/PageTitle';

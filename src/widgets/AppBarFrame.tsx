@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/routeContext';
+import { useNavigator } from '../core/routeContext';
 import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
 import { Icon } from './icons';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { reportError } from '../app/failureGuard';
+import { reportError } from '../core/failureGuard';
 import { useHolder } from '../bloc/useHolder';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { Colors } from '../configs/colors';
 import { Timing } from '../configs/timing';
 import type { ProgressType } from '../model/enums';
-import { usePageReturn } from '../app/routeContext';
-import { ProgressCubit } from './ProgressCubit';
+import { usePageReturn } from '../core/routeContext';
+import { ProgressCubit } from '../bloc/ProgressCubit';
 
 export interface ProgressViewProps {
   id: number;

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Colors } from '../configs/colors';
 import { flexibleTabSidePadding, type LabelPadding } from './tabPadding';
 import { useLayout } from './useLayout';
-import { useRoute } from '../app/routeContext';
+import { useRoute } from '../core/routeContext';
 
 export interface TabBarWithFlexibleTabsProps {
   labels: readonly ReactNode[];

@@ -1,11 +1,11 @@
+import { DataRepository } from '../../src/database/DataRepository';
 import { expect } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAppBloc } from '../../src/app/AppBloc';
+import { closeAppBloc } from '../../src/core/AppBloc';
 import { MyApp } from '../../src/app/MyApp';
-import { AppNavigator } from '../../src/app/navigator';
+import { AppNavigator } from '../../src/core/navigator';
 import { routes } from '../../src/app/routes';
 import { RatingManager } from '../../src/biz/rating/RatingManager';
-import { AppTexts } from '../../src/model/AppTexts';
 import { freshDevice } from '../support/device';
 
 export type Device = ReturnType<typeof freshDevice>;
@@ -23,7 +23,7 @@ export async function openSettings({ mailApps = [] as string[] } = {}) {
   phoneWindow();
   const device = freshDevice();
   device.mail.installed = [...mailApps];
-  await AppTexts.init('en');
+  await DataRepository.loadInterfaceTexts('en');
   const navigator = new AppNavigator(device.back, [], '/blank');
   const table = { ...routes, '/blank': { build: () => <div data-testid="blank" /> } };
   const view = render(<MyApp routes={table} navigator={navigator} />);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getAppBloc, LanguageUpdatedEvent } from '../../src/app/AppBloc';
+import { getAppBloc, LanguageUpdatedEvent } from '../../src/core/AppBloc';
 import { BizPref } from '../../src/biz/rating/BizPref';
 import { AppConfigs } from '../../src/configs/AppConfigs';
 import { productSettings } from '../../src/configs/productSettings';
@@ -10,7 +10,7 @@ import { AppText } from '../../src/model/AppText';
 import { text } from '../../src/model/AppTexts';
 import { CurrentLanguage } from '../../src/model/currentLanguage';
 import { Language } from '../../src/model/Language';
-import { Languages } from '../../src/model/Languages';
+import { Languages } from '../../src/controller/Languages';
 import type { ShareOutcome } from '../../src/platform/share/contract';
 import { closeEverything, openRatingDialog, openSettings } from './settings-harness';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFailureGuard } from '../../src/app/failureGuard';
+import { installFailureGuard } from '../../src/core/failureGuard';
 import { MyApp } from '../../src/app/MyApp';
-import { AppNavigator } from '../../src/app/navigator';
+import { AppNavigator } from '../../src/core/navigator';
 import { instanceOf, requiredArg } from '../../src/app/routeArgs';
 import type { RouteTable } from '../../src/app/routeTable';
 import { Level } from '../../src/model/Level';

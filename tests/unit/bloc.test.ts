@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppBloc, LanguageUpdatedEvent, RenewUIState } from '../../src/app/AppBloc';
-import { Bloc } from '../../src/bloc/Bloc';
-import { Cubit } from '../../src/bloc/Cubit';
+import { AppBloc, LanguageUpdatedEvent, RenewUIState } from '../../src/core/AppBloc';
+import { Bloc } from '../../src/core/Bloc';
+import { Cubit } from '../../src/core/Cubit';
 import { platform } from '../../src/platform';
 
 class SlowBloc extends Bloc<{ name: string; wait: number }, string[]> {

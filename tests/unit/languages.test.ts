@@ -1,3 +1,4 @@
+import { DataRepository } from '../../src/database/DataRepository';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Keys } from '../../src/configs/Keys';
 import { AppConfigs } from '../../src/configs/AppConfigs';
@@ -6,7 +7,7 @@ import { AppTexts, text } from '../../src/model/AppTexts';
 import { AppTextEntry } from '../../src/model/AppTextEntry';
 import { codeOf, CurrentLanguage, fontOf, nameOf } from '../../src/model/currentLanguage';
 import { Language, LANGUAGES } from '../../src/model/Language';
-import { Languages } from '../../src/model/Languages';
+import { Languages } from '../../src/controller/Languages';
 import { freshDevice } from '../support/device';
 
 describe('languages', () => {
@@ -42,10 +43,10 @@ describe('interface texts', () => {
   it('is empty before the first load and shows the key for a missing or blank text', async () => {
     freshDevice();
     expect(text(AppText.titleTabTopic)).toBe('');
-    await AppTexts.init('vi');
+    await DataRepository.loadInterfaceTexts('vi');
     expect(text(AppText.titleTabTopic)).toBe('Chủ đề');
     expect(AppTexts.getStringValue('no_such_key')).toBe('no_such_key');
-    await AppTexts.init('--');
+    await DataRepository.loadInterfaceTexts('--');
     expect(text(AppText.titleTabTopic)).toBe('title_tab_topic');
   });
 
@@ -54,7 +55,7 @@ describe('interface texts', () => {
     const provider = MainDBProvider.instance;
     const original = provider.getAppTexts.bind(provider);
     provider.getAppTexts = async () => [new AppTextEntry('k', '   '), new AppTextEntry('k', ' second '), new AppTextEntry('k', 'third')];
-    await AppTexts.init('en');
+    await DataRepository.loadInterfaceTexts('en');
     expect(AppTexts.getStringValue('k')).toBe('second');
     provider.getAppTexts = original;
   });

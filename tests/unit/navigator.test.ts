@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../src/app/navigator';
+import { AppNavigator } from '../../src/core/navigator';
 import { createFakeBackChannel } from '../../src/platform/history/node';
 
 function setUp() {

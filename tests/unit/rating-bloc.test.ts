@@ -1,3 +1,4 @@
+import { DataRepository } from '../../src/database/DataRepository';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizPref } from '../../src/biz/rating/BizPref';
 import {
@@ -12,7 +13,7 @@ import {
 } from '../../src/biz/rating/RatingBloc';
 import { AppConfigs } from '../../src/configs/AppConfigs';
 import { AppText } from '../../src/model/AppText';
-import { AppTexts, text } from '../../src/model/AppTexts';
+import { text } from '../../src/model/AppTexts';
 import type { HttpClient } from '../../src/platform/http/contract';
 import { createRecordingStore } from '../../src/platform/store/node';
 import { freshDevice } from '../support/device';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   const http = recordingHttp();
   device.http = http.client;
   posts = http.posts;
-  await AppTexts.init('en');
+  await DataRepository.loadInterfaceTexts('en');
 });
 
 /** A bloc whose dialog is on screen, brought to `rating` stars and `feedback` typed. */

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useCallback, useState } from 'react';
-import { useWillPop } from '../../app/routeContext';
+import { useWillPop } from '../../core/routeContext';
 import { useHolder } from '../../bloc/useHolder';
 import { Colors } from '../../configs/colors';
 import { CurrentLanguage } from '../../model/currentLanguage';

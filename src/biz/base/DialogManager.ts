@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 
 /** What a manager puts on screen: its content, the way to close it, and what to release afterwards. */
 export interface DialogContent {

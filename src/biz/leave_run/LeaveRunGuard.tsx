@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useRoute, useWillPop } from '../../app/routeContext';
+import { useRoute, useWillPop } from '../../core/routeContext';
 import { DialogHost } from '../base/DialogHost';
 import { LeaveRunManager } from './LeaveRunManager';
 

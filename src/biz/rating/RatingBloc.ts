@@ -1,5 +1,5 @@
-import { reportError } from '../../app/failureGuard';
-import { Bloc } from '../../bloc/Bloc';
+import { reportError } from '../../core/failureGuard';
+import { Bloc } from '../../core/Bloc';
 import { AppConfigs } from '../../configs/AppConfigs';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';

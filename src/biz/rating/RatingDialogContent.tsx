@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
-import { useAppState } from '../../app/useAppState';
+import { useAppState } from '../../bloc/useAppState';
 import { useHolder } from '../../bloc/useHolder';
 import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';

@@ -1,4 +1,4 @@
-import { Bloc } from '../Bloc';
+import { Bloc } from '../../core/Bloc';
 import { shuffled } from '../../model/random';
 import { wordOrderPieces } from '../../utils/Separating';
 import { Word } from './Word';

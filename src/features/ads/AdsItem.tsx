@@ -1,5 +1,5 @@
-import { reportError } from '../../app/failureGuard';
-import { useAppState } from '../../app/useAppState';
+import { reportError } from '../../core/failureGuard';
+import { useAppState } from '../../bloc/useAppState';
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
@@ -7,7 +7,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import type { App } from '../../model/App';
 import { cssFontFamily } from '../../model/currentLanguage';
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 import { platform } from '../../platform';
 import { assetUrl } from '../../widgets/assetUrl';
 import { AutoSizeText } from '../../widgets/AutoSizeText';

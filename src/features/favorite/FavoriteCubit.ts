@@ -1,5 +1,5 @@
-import { Cubit } from '../../bloc/Cubit';
-import { reportError } from '../../app/failureGuard';
+import { Cubit } from '../../core/Cubit';
+import { reportError } from '../../core/failureGuard';
 import { DataRepository } from '../../database/DataRepository';
 import type { FavoriteType } from '../../model/enums';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 import { platform } from '../../platform';
 
 export const ZOOM_KEY = 'grammar_zoom';

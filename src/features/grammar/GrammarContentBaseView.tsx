@@ -3,7 +3,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { cssFontFamily } from '../../model/currentLanguage';
 import { Language } from '../../model/Language';
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 import { assetUrl } from '../../widgets/assetUrl';
 import { HtmlContent } from '../../widgets/HtmlContent';
 import { TintedImage } from '../../widgets/icons';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 import { DataRepository } from '../../database/DataRepository';
 import type { Level } from '../../model/Level';
 import type { Topic } from '../../model/Topic';

@@ -2,7 +2,7 @@ import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { cssFontFamily } from '../../model/currentLanguage';
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 import { TabBarWithFlexibleTabs } from '../../widgets/TabBarWithFlexibleTabs';
 import { useSizes } from '../../widgets/useLayout';
 

@@ -1,6 +1,6 @@
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
-import { useAppState } from '../../app/useAppState';
+import { useAppState } from '../../bloc/useAppState';
 import { TopicItem } from '../../item/TopicItem';
 import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
 import { useSizes } from '../../widgets/useLayout';

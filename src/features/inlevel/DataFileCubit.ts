@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 import { Timing, wait } from '../../configs/timing';
 import { DatabaseType, FileUtils } from '../../utils/FileUtils';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 import { DataRepository } from '../../database/DataRepository';
 import { GrammarListType } from '../../model/enums';
 import type { Grammar } from '../../model/Grammar';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useWillPop } from '../../app/routeContext';
+import { useWillPop } from '../../core/routeContext';
 import { Colors } from '../../configs/colors';
 import { assetUrl } from '../../widgets/assetUrl';
 import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 
 export const SKIPPED = 0;
 

@@ -4,7 +4,7 @@ import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
 import { cssFontFamily } from '../../model/currentLanguage';
 import { FavoriteType, TestType } from '../../model/enums';
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 import type { Test } from '../../model/Test';
 import { useSizes } from '../../widgets/useLayout';
 import { FavoriteView } from '../favorite/FavoriteView';

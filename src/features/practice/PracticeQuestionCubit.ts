@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 import type { Practice } from '../../model/Practice';
 
 export const RIGHT_SOUND = 'right_answer.mp3';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/routeContext';
+import { useNavigator } from '../../core/routeContext';
 import { Timing } from '../../configs/timing';
 import { useHolder } from '../../bloc/useHolder';
 import { Colors } from '../../configs/colors';
@@ -6,7 +6,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { cssFontFamily } from '../../model/currentLanguage';
 import type { Grammar } from '../../model/Grammar';
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 import { CrossFade } from '../../widgets/CrossFade';
 import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
 import { Tappable } from '../../widgets/Tappable';

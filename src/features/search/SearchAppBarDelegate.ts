@@ -1,5 +1,5 @@
-import { Cubit } from '../../bloc/Cubit';
-import { reportError } from '../../app/failureGuard';
+import { Cubit } from '../../core/Cubit';
+import { reportError } from '../../core/failureGuard';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { SearchCubit } from './SearchCubit';

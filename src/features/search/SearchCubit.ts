@@ -1,5 +1,5 @@
-import { Cubit } from '../../bloc/Cubit';
-import { MainDBProvider } from '../../database/MainDBProvider';
+import { Cubit } from '../../core/Cubit';
+import { DataRepository } from '../../database/DataRepository';
 import type { Grammar } from '../../model/Grammar';
 
 const SETTLE_MS = 1;
@@ -20,6 +20,6 @@ export class SearchCubit extends Cubit<Grammar[]> {
     this._keyword = text;
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     if (this._keyword !== text) return;
-    this.emit(await MainDBProvider.instance.queryGrammar(text.trim()));
+    this.emit(await DataRepository.searchGrammar(text.trim()));
   }
 }

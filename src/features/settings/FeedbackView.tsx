@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { reportError } from '../../app/failureGuard';
+import { reportError } from '../../core/failureGuard';
 import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';

@@ -3,7 +3,7 @@ import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { CurrentLanguage, cssFontFamily } from '../../model/currentLanguage';
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 import { assetUrl } from '../../widgets/assetUrl';
 import { TintedImage } from '../../widgets/icons';
 import { Tappable } from '../../widgets/Tappable';

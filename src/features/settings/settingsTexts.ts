@@ -1,4 +1,4 @@
-import { Languages } from '../../model/Languages';
+import { Languages } from '../../controller/Languages';
 
 /** Texts of the settings page that the interface text table does not have. */
 const LINK_COPIED: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigator } from '../../app/routeContext';
+import { useNavigator } from '../../core/routeContext';
 import { Colors } from '../../configs/colors';
 import { ProgressType } from '../../model/enums';
-import type { RouteArgs } from '../../app/navigator';
+import type { RouteArgs } from '../../core/navigator';
 import { ProgressView } from '../../widgets/ProgressView';
 import { useSizes } from '../../widgets/useLayout';
 

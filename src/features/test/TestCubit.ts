@@ -1,6 +1,6 @@
-import { Cubit } from '../../bloc/Cubit';
+import { Cubit } from '../../core/Cubit';
 import { Timing, wait } from '../../configs/timing';
-import { reportError } from '../../app/failureGuard';
+import { reportError } from '../../core/failureGuard';
 import { DataRepository, levelTestKey, topicTestKey } from '../../database/DataRepository';
 import type { Level } from '../../model/Level';
 import { shuffled } from '../../model/random';

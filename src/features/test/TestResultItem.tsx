@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../app/routeContext';
+import { useNavigator } from '../../core/routeContext';
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';

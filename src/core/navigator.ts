@@ -1,4 +1,4 @@
-import { Cubit } from '../bloc/Cubit';
+import { Cubit } from './Cubit';
 import type { BackChannel } from '../platform/history/contract';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { Cubit } from './Cubit';
-import { reportError } from '../app/failureGuard';
+import { reportError } from './failureGuard';
 
 /**
  * An event-driven holder: events are handled strictly one at a time in arrival order; a handler

@@ -1,5 +1,5 @@
-import { useHolder } from '../bloc/useHolder';
-import { getAppBloc, type AppState } from './AppBloc';
+import { useHolder } from './useHolder';
+import { getAppBloc, type AppState } from '../core/AppBloc';
 
 /** Rebuilds the calling view on every new app state (a language change). */
 export function useAppState(): AppState {

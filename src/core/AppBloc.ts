@@ -1,4 +1,4 @@
-import { Bloc } from '../bloc/Bloc';
+import { Bloc } from './Bloc';
 
 export abstract class AppEvent {}
 export class LanguageUpdatedEvent extends AppEvent {}

@@ -1,9 +1,9 @@
 import { Keys } from '../configs/Keys';
-import { platform } from '../platform';
-import { reportError } from '../app/failureGuard';
-import { AppTexts } from './AppTexts';
-import { codeOf, CurrentLanguage, firstLanguageWithCode, fontOf, nameOf, NO_CODE } from './currentLanguage';
-import { Language } from './Language';
+import { platform } from '../platform/index';
+import { reportError } from '../core/failureGuard';
+import { DataRepository } from '../database/DataRepository';
+import { codeOf, CurrentLanguage, firstLanguageWithCode, fontOf, nameOf, NO_CODE } from '../model/currentLanguage';
+import { Language } from '../model/Language';
 
 /** Countries whose learners are offered a language; searched in order, the last match wins. */
 const COUNTRY_TABLE: readonly [Language, readonly string[]][] = [
@@ -44,7 +44,7 @@ const isAvailable = (language: Language) => codeOf(language) !== NO_CODE;
 
 async function makeCurrent(language: Language): Promise<void> {
   CurrentLanguage.set(language);
-  await AppTexts.init(codeOf(language));
+  await DataRepository.loadInterfaceTexts(codeOf(language));
 }
 
 async function _getUserLocationCodePref(): Promise<string> {
@@ -104,7 +104,7 @@ export const Languages = {
     let candidate: Language | undefined;
     for (const [language, countries] of COUNTRY_TABLE) if (isAvailable(language) && countries.includes(country)) candidate = language;
     if (!candidate) {
-      await AppTexts.init(codeOf(Language.English));
+      await DataRepository.loadInterfaceTexts(codeOf(Language.English));
       return false;
     }
     await makeCurrent(candidate);

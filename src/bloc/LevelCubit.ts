@@ -1,6 +1,6 @@
-import { Cubit } from '../../bloc/Cubit';
-import { DataRepository } from '../../database/DataRepository';
-import type { InLevel } from '../../model/InLevel';
+import { Cubit } from '../core/Cubit';
+import { DataRepository } from '../database/DataRepository';
+import type { InLevel } from '../model/InLevel';
 
 /** The in-level groups of one level. */
 export class LevelCubit extends Cubit<InLevel[] | undefined> {

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 
 /** The top-level guard's handler: every uncaught failure is recorded with its stack; the app goes on. */
 export function reportError(error: unknown, stack?: string): void {
