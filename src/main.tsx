@@ -5,6 +5,7 @@ import '@fontsource/montserrat/900.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import './app/global.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installFailureGuard, reportError } from './core/failureGuard';
 import { MyApp } from './app/MyApp';
@@ -22,7 +23,14 @@ async function main(): Promise<void> {
   createRoot(root, {
     onUncaughtError: (error, info) => reportError(error, (error as Error)?.stack ?? info.componentStack),
   }).render(
-    <MyApp routes={routes} />,
+    // StrictMode in development mounts every view twice, so a holder that cannot survive it shows at once.
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp routes={routes} />
+      </StrictMode>
+    ) : (
+      <MyApp routes={routes} />
+    ),
   );
 }
 
