@@ -4,9 +4,14 @@
 (() => {
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.performance.now()))));
 
-  /** Resolves with the time from the next `type` event to the painted frame after `changed()` turns true. */
+  /**
+   * Resolves with the time from the next `type` event to the painted frame after `changed()` turns true.
+   * @param {string} type @param {() => boolean} changed @param {number} timeoutMs @returns {Promise<number | null>}
+   */
   function arm(type, changed, timeoutMs) {
+    /** @type {number | undefined} */
     let started;
+    /** @param {Event} event */
     const onEvent = (event) => {
       if (started === undefined) started = event.timeStamp;
     };
@@ -18,6 +23,7 @@
         observer.disconnect();
         document.removeEventListener(type, onEvent, { capture: true });
       };
+      /** @param {number | null} value */
       const finish = (value) => {
         if (resolved) return;
         resolved = true;
@@ -43,19 +49,21 @@
     return document.querySelector('[data-testid=search-not-found]') ? 'not-found' : 'none';
   };
 
-  window.__bench = {
+  /** @type {{ pending: Promise<number | null> | undefined; armTap(selector: string): void; armKey(): void; result(): Promise<number | null> | undefined }} */
+  const probe = {
     pending: undefined,
     armTap(selector) {
       // Only an element that was not there before the tap counts: earlier pages may stay mounted.
       const before = new Set(document.querySelectorAll(selector));
-      window.__bench.pending = arm('click', () => [...document.querySelectorAll(selector)].some((e) => !before.has(e)), 5000);
+      probe.pending = arm('click', () => [...document.querySelectorAll(selector)].some((e) => !before.has(e)), 5000);
     },
     armKey() {
       const before = resultsKey();
-      window.__bench.pending = arm('keydown', () => resultsKey() !== before, 1500);
+      probe.pending = arm('keydown', () => resultsKey() !== before, 1500);
     },
     result() {
-      return window.__bench.pending;
+      return probe.pending;
     },
   };
+  /** @type {Window & { __bench?: typeof probe }} */ (window).__bench = probe;
 })();

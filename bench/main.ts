@@ -68,12 +68,15 @@ function random(seed: number): () => number {
 async function keywords(count: number): Promise<string[]> {
   const db = await MainDBProvider.instance.database(DatabaseType.grammar);
   const rows = db.query('SELECT title, title_vi FROM grammar');
-  const words = (text: unknown) => String(text ?? '').split(/[\s,:;()/.!?]+/).filter((w) => w.length > 1);
+  const words = (text: unknown) =>
+    String(text ?? '')
+      .split(/[\s,:;()/.!?]+/)
+      .filter((w) => w.length > 1);
   const en = [...new Set(rows.flatMap((r) => words(r.title)))];
   const vi = [...new Set(rows.flatMap((r) => words(r.title_vi)))];
   const titles = rows.flatMap((r) => [String(r.title ?? ''), String(r.title_vi ?? '')]).filter((t) => t.length > 4);
   const rnd = random(42);
-  const pick = <T,>(list: T[]): T => list[Math.floor(rnd() * list.length)] as T;
+  const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)] as T;
   const out: string[] = [];
   for (let i = 0; i < count; i++) {
     switch (i % 4) {

@@ -39,9 +39,17 @@ export function group(id: number): Group {
 
 const byOrder = (a: Lesson, b: Lesson) => a.order - b.order;
 
-export const groupLessonIds = (groupId: number): number[] => lessons.filter((l) => l.group === groupId).sort(byOrder).map((l) => l.id);
+export const groupLessonIds = (groupId: number): number[] =>
+  lessons
+    .filter((l) => l.group === groupId)
+    .sort(byOrder)
+    .map((l) => l.id);
 
-export const relatedLessonIds = (groupId: number): number[] => (group(groupId).related ?? []).map(lesson).sort(byOrder).map((l) => l.id);
+export const relatedLessonIds = (groupId: number): number[] =>
+  (group(groupId).related ?? [])
+    .map(lesson)
+    .sort(byOrder)
+    .map((l) => l.id);
 
 /** A topic's lessons, by group and then by order within the group. */
 export const topicLessonIds = (topicId: number): number[] =>

@@ -12,10 +12,11 @@ async function watchFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as Watched;
     w.__frames = [];
-    const drawn = (e: Element) => [...e.querySelectorAll('*')].some((c) => {
-      const box = c.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
+    const drawn = (e: Element) =>
+      [...e.querySelectorAll('*')].some((c) => {
+        const box = c.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      });
     const look = (): Frame | undefined => {
       if (!document.body) return undefined;
       const launch = document.getElementById('boot-splash');

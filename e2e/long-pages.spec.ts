@@ -68,7 +68,12 @@ test.describe('long pages move under a finger', () => {
       const row = practicePage.result.locator(`[data-testid="missed-item"][data-practice-id="${id}"]`);
       await expect(row.getByTestId('missed-sentence')).toHaveText(sentence(id));
       // The right words of a gap item stand out in the sentence.
-      if (!isWordOrder(id)) await expect(row.getByTestId('missed-sentence').locator('b')).toHaveText(practice(id).question.match(/<(.*?)>/g)!.map((m) => m.slice(1, -1)));
+      if (!isWordOrder(id))
+        await expect(row.getByTestId('missed-sentence').locator('b')).toHaveText(
+          practice(id)
+            .question.match(/<(.*?)>/g)!
+            .map((m) => m.slice(1, -1)),
+        );
     }
     await screenshot(app, 'long-practice-result-top');
     await app.swipeUntilVisible(rows.last());

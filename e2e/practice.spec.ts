@@ -63,7 +63,14 @@ test.describe('practice', () => {
 
     const length = Math.min(PRACTICE_DRAW, practiceIds(1101).length);
     // Gap items alternate right and wrong; the first word-order item is solved, the second swapped.
-    const outcomes = await playRun(app, practicePage, length, practiceIds(1101), (k) => (k % 2 === 0 ? 'right' : 'wrong'), (k) => (k === 1 ? 'swapped' : 'right'));
+    const outcomes = await playRun(
+      app,
+      practicePage,
+      length,
+      practiceIds(1101),
+      (k) => (k % 2 === 0 ? 'right' : 'wrong'),
+      (k) => (k === 1 ? 'swapped' : 'right'),
+    );
     const kinds = outcomes.map((o) => o.kind);
     expect(kinds.filter((k) => k === 'word-order').length).toBeGreaterThanOrEqual(2);
 
@@ -95,7 +102,14 @@ test.describe('practice', () => {
     const pool = ids.flatMap(practiceIds);
     const length = Math.min(PRACTICE_DRAW * ids.length, pool.length);
     // All right: a stored result would show as a full ring.
-    const outcomes = await playRun(app, practicePage, length, pool, () => 'right', () => 'right');
+    const outcomes = await playRun(
+      app,
+      practicePage,
+      length,
+      pool,
+      () => 'right',
+      () => 'right',
+    );
     expect(new Set(outcomes.map((o) => practice(o.id).lesson.id))).toEqual(new Set(ids));
     await practicePage.expectCounts(length, 0);
     await expect(practicePage.result.getByTestId('score')).toHaveAttribute('data-percent', '100');
@@ -122,7 +136,14 @@ test('the group ring on home follows a lesson practice once the learner is back 
   const practicePage = new PracticePage(app);
   await practicePage.expectShown();
   const length = Math.min(PRACTICE_DRAW, practiceIds(1101).length);
-  await playRun(app, practicePage, length, practiceIds(1101), () => 'right', () => 'right');
+  await playRun(
+    app,
+    practicePage,
+    length,
+    practiceIds(1101),
+    () => 'right',
+    () => 'right',
+  );
   await practicePage.back();
   await lessonPage.back();
   await group.expectShown();

@@ -107,7 +107,7 @@ test.describe('searching lessons with Vietnamese as the interface language', () 
     });
   }
 
-  test('the red part is the title\'s own letters that matched, on both lines', async ({ page }) => {
+  test("the red part is the title's own letters that matched, on both lines", async ({ page }) => {
     const app = new App(page);
     const search = await openVietnameseSearch(app);
     await search.type('hien tai');

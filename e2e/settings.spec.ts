@@ -14,7 +14,25 @@ const PLAY_STORE_PAGE = `https://play.google.com/store/apps/details?id=${ANDROID
 
 const FEEDBACK_PATH = '/api/v1/mobile/feedback/add';
 
-const INFO_KEYS = ['version', 'board', 'bootloader', 'brand', 'device', 'display', 'fingerprint', 'hardware', 'host', 'id', 'manufacturer', 'model', 'product', 'tags', 'type', 'isPhysicalDevice', 'androidId'];
+const INFO_KEYS = [
+  'version',
+  'board',
+  'bootloader',
+  'brand',
+  'device',
+  'display',
+  'fingerprint',
+  'hardware',
+  'host',
+  'id',
+  'manufacturer',
+  'model',
+  'product',
+  'tags',
+  'type',
+  'isPhysicalDevice',
+  'androidId',
+];
 
 const RED = 'rgb(183, 28, 28)';
 const GREY = 'rgb(224, 224, 224)';
@@ -36,7 +54,11 @@ async function expectSettingsIn(settings: SettingsPage, code: Code): Promise<voi
   for (const [i, row] of rows.entries()) await expect(row).toHaveText(rowLabels(code)[i]!);
   await expect(settings.flag).toHaveAttribute('src', new RegExp(`flags/ic_${code}\\.png$`));
   // The report text loses its escaped tags and keeps its first line.
-  await expect(settings.feedbackCard).toContainText(text('text_report', code).split('\n')[0]!.replace(/&lt;\/?b&gt;/g, ''));
+  await expect(settings.feedbackCard).toContainText(
+    text('text_report', code)
+      .split('\n')[0]!
+      .replace(/&lt;\/?b&gt;/g, ''),
+  );
 }
 
 test.describe('settings page', () => {

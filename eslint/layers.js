@@ -6,12 +6,13 @@ export const LAYERS = ['app', 'screens', 'features', 'biz', 'item', 'widgets', '
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
 
 /** The layer a file of src/ belongs to; files at the root of src/ (main.tsx) stand above every layer. */
+/** @param {string} file @returns {number | undefined} */
 function layerOf(file) {
   const relative = path.relative(SRC, file);
   if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
   const [top, ...rest] = relative.split(path.sep);
   if (rest.length === 0) return -1;
-  const index = LAYERS.indexOf(top);
+  const index = LAYERS.indexOf(top ?? '');
   return index < 0 ? undefined : index;
 }
 
@@ -22,6 +23,7 @@ const oneWay = {
     const file = context.filename;
     const from = layerOf(file);
     if (from === undefined) return {};
+    /** @param {import('eslint').Rule.Node} node @param {unknown} source */
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const to = layerOf(path.resolve(path.dirname(file), source));

@@ -70,7 +70,7 @@ try {
   const store = openStore(dbPath, { readonly: true });
   const storedIds = store.list().map((row) => row.id);
   store.close();
-  const ok200 = result.statusCodeStats['200']?.count ?? 0;
+  const ok200 = result.statusCodeStats?.['200']?.count ?? 0;
   const stored = new Set(storedIds);
   const unstored = [...answeredIds].filter((id) => !stored.has(id)).length;
   // The client stops on the clock and drops the requests it has sent but not seen answered.
@@ -80,14 +80,9 @@ try {
   console.log(`requests per second: ${Math.round(result.requests.average)} (${result.requests.total} answered)`);
   console.log(`latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms`);
   console.log(`errors: ${result.errors} (timeouts ${result.timeouts}), non-2xx answers: ${result.non2xx}`);
-  console.log(
-    `stored rows: ${storedIds.length}, 200 answers: ${ok200}, equal: ${storedIds.length === ok200 ? 'yes' : 'no'}; ` +
-      `answered but not stored: ${unstored}`,
-  );
+  console.log(`stored rows: ${storedIds.length}, 200 answers: ${ok200}, equal: ${storedIds.length === ok200 ? 'yes' : 'no'}; ` + `answered but not stored: ${unstored}`);
   const accounted = storedIds.length === ok200 + cutOff;
-  console.log(
-    `  sent but cut off by the stop: ${cutOff}; stored = 200 answers + cut off: ${accounted ? 'yes' : 'no'}`,
-  );
+  console.log(`  sent but cut off by the stop: ${cutOff}; stored = 200 answers + cut off: ${accounted ? 'yes' : 'no'}`);
   const healthy = result.errors === 0 && result.non2xx === 0 && unstored === 0 && accounted;
   process.exitCode = healthy ? 0 : 1;
 } finally {

@@ -26,13 +26,16 @@ function stopChildren() {
   for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
 }
 
+/** @param {string} text */
 function step(text) {
   console.log(`> ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
 
 // The repository's own config draws a notice about a future config loader; it is not the bench's concern.
+/** @type {NodeJS.ProcessEnv} */
 const quiet = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
+/** @param {string[]} args @param {NodeJS.ProcessEnv} [env] */
 function run(args, env = quiet) {
   const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) {
@@ -41,6 +44,7 @@ function run(args, env = quiet) {
   }
 }
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -52,9 +56,14 @@ function freePort() {
   });
 }
 
+/** @param {string[]} args */
 async function preview(args) {
   const port = await freePort();
-  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: quiet });
+  const child = spawn(process.execPath, [vite, 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: quiet,
+  });
   children.push(child);
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
@@ -70,27 +79,35 @@ async function preview(args) {
 
 // ---- statistics -------------------------------------------------------------------------------------------
 
+/** @param {readonly number[]} xs */
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
+/** @param {readonly number[]} xs @param {number} q @returns {number} */
 const quantile = (xs, q) => {
   const s = sorted(xs);
-  return s.length ? s[Math.max(0, Math.ceil(q * s.length) - 1)] : NaN;
+  return s.length ? (s[Math.max(0, Math.ceil(q * s.length) - 1)] ?? NaN) : NaN;
 };
+/** @param {readonly number[]} xs @returns {number} */
 const median = (xs) => {
   const s = sorted(xs);
   if (!s.length) return NaN;
   const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return s.length % 2 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
 };
+/** @param {readonly number[]} xs */
 const p95 = (xs) => quantile(xs, 0.95);
-const ms = (x) => (Number.isFinite(x) ? `${x < 10 ? x.toFixed(2) : x.toFixed(1)} ms` : 'n/a');
+/** @param {number | null} x */
+const ms = (x) => (x !== null && Number.isFinite(x) ? `${x < 10 ? x.toFixed(2) : x.toFixed(1)} ms` : 'n/a');
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** @type {{ name: string; value: string; floor: string; ratio: string; goal: string; met: string }[]} */
 const rows = [];
+/** @param {string} name @param {number} value @param {number} floor @param {string} goal @param {(value: number, ratio: number) => string} met */
 function row(name, value, floor, goal, met) {
   const ratio = Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? value / floor : NaN;
   rows.push({ name, value: ms(value), floor: Number.isFinite(floor) ? ms(floor) : '-', ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '-', goal, met: met(value, ratio) });
 }
+/** @param {boolean} ok */
 const yesNo = (ok) => (ok ? 'yes' : 'NO');
 
 // ---- browser helpers --------------------------------------------------------------------------------------
@@ -98,6 +115,7 @@ const yesNo = (ok) => (ok ? 'yes' : 'NO');
 const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
 const probe = path.join(root, 'bench', 'app-probe.js');
 
+/** @param {import('@playwright/test').BrowserContext} context */
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -106,24 +124,28 @@ async function throttledPage(context) {
   return page;
 }
 
+/** @param {import('@playwright/test').Browser} browser */
 async function freshContext(browser) {
   const context = await browser.newContext(contextOptions);
   await context.addInitScript({ path: probe });
   return context;
 }
 
+/** @param {import('@playwright/test').Page} page @param {string} name @returns {Promise<number>} */
 async function markTime(page, name) {
   await page.waitForFunction(`performance.getEntriesByName(${JSON.stringify(name)}).length > 0`, undefined, { timeout: 30_000 });
   return page.evaluate(`performance.getEntriesByName(${JSON.stringify(name)})[0].startTime`);
 }
 
 /** Arms the probe, performs the action, returns the event-to-paint time (null when nothing changed). */
+/** @param {import('@playwright/test').Page} page @param {string} arm @param {() => Promise<unknown>} action @returns {Promise<number | null>} */
 async function timed(page, arm, action) {
   await page.evaluate(arm);
   await action();
   return page.evaluate('window.__bench.result()');
 }
 
+/** @param {import('@playwright/test').Page} page @param {string} testId */
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).last();
 
 // ---- the run ----------------------------------------------------------------------------------------------
@@ -152,31 +174,43 @@ try {
   await bench.waitForFunction("document.title === 'bench ready'");
   const isolated = await bench.evaluate('window.bench.isolated()');
 
+  /** @type {Record<string, { app: number; floor: number }>[]} */
   const installs = [];
+  /** @param {Record<string, { app: number; floor: number }>} r @param {string} type */
+  const side = (r, type) => r[type] ?? { app: NaN, floor: NaN };
   for (let i = 0; i < 5; i++) installs.push(await bench.evaluate('window.bench.installRound()'));
   for (const type of ['main', 'grammar', 'test', 'practice']) {
-    row(`1. install ${type} (median of 5)`, median(installs.map((r) => r[type].app)), median(installs.map((r) => r[type].floor)), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
+    row(`1. install ${type} (median of 5)`, median(installs.map((r) => side(r, type).app)), median(installs.map((r) => side(r, type).floor)), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
   }
+  /** @param {'app' | 'floor'} side */
   const total = (side) => median(installs.map((r) => Object.values(r).reduce((s, x) => s + x[side], 0)));
   row('1. install all four (median of 5)', total('app'), total('floor'), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
 
+  /** @type {Record<string, Record<string, number>>} */
   const steps = {};
+  /** @type {Record<string, number>[]} */
   const stepRuns = [];
   for (let i = 0; i < 3; i++) stepRuns.push(await bench.evaluate("window.bench.installSteps('test')"));
-  steps.test = Object.fromEntries(Object.keys(stepRuns[0]).map((k) => [k, median(stepRuns.map((r) => r[k]))]));
+  steps.test = Object.fromEntries(Object.keys(stepRuns[0] ?? {}).map((k) => [k, median(stepRuns.map((r) => r[k] ?? NaN))]));
 
   await bench.evaluate('window.bench.clearDatabases()');
   await bench.evaluate('window.bench.openAll()');
-  const search = {};
-  for (const language of ['en', 'vi']) search[language] = await bench.evaluate(`window.bench.searchRun('${language}', 200)`);
-  for (const language of ['en', 'vi']) {
+  /** @type {Record<'en' | 'vi', { app: number[]; floor: number[]; hits: number; pragma: number[] }>} */
+  const search = /** @type {any} */ ({});
+  /** @type {('en' | 'vi')[]} */
+  const languages = ['en', 'vi'];
+  for (const language of languages) search[language] = await bench.evaluate(`window.bench.searchRun('${language}', 200)`);
+  for (const language of languages) {
     const { app, floor } = search[language];
     row(`2. queryGrammar ${language} p50 (200 words)`, median(app), median(floor), 'ratio <= 1.2', (_v, r) => yesNo(r <= 1.2));
     row(`2. queryGrammar ${language} p95 (200 words)`, p95(app), p95(floor), 'ratio <= 1.2, < 5 ms', (v, r) => yesNo(r <= 1.2 && v < 5));
   }
 
   const writes = await bench.evaluate('window.bench.writeRun(100)');
-  for (const [name, list] of [['updateTestPercent', writes.percent], ['updateFavorite', writes.favorite]]) {
+  for (const [name, list] of [
+    ['updateTestPercent', writes.percent],
+    ['updateFavorite', writes.favorite],
+  ]) {
     row(`3. ${name} p50 (100 writes)`, median(list), median(writes.floor), '-', () => '-');
     row(`3. ${name} p95 (100 writes)`, p95(list), p95(writes.floor), 'p95 < 10 ms', (v) => yesNo(v < 10));
   }
@@ -200,8 +234,11 @@ try {
   const appFirst = [];
   const floorFirst = [];
   const floorLater = [];
+  /** @type {import('@playwright/test').BrowserContext | undefined} */
   let appContext;
+  /** @type {import('@playwright/test').Page | undefined} */
   let app;
+  /** @type {string[]} */
   let loadedJs = [];
   for (let i = 0; i < 3; i++) {
     const context = await freshContext(browser);
@@ -231,6 +268,7 @@ try {
       await floorContext.close();
     }
   }
+  if (!app || !appContext) throw new Error('the first run kept no page');
   // An en-US device with no stored choice goes to the language page; choose Vietnamese there.
   await visible(app, 'language-vi').click();
   await app.waitForSelector('[data-testid=home]');
@@ -277,14 +315,20 @@ try {
   // 8: JavaScript before the first page shows.
   const dist = path.join(root, 'build', 'bench-app');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entryJs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
+  const entryJs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  /** @param {string} file */
   const gz = (file) => gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length;
+  /** @param {string} file */
   const raw = (file) => readFileSync(path.join(dist, file.replace(/^\//, ''))).length;
   const entryGz = entryJs.reduce((s, f) => s + gz(f), 0);
   const entryRaw = entryJs.reduce((s, f) => s + raw(f), 0);
   const seenGz = [...new Set(loadedJs)].reduce((s, f) => s + gz(f), 0);
   const benchAssets = path.join(root, 'build', 'bench-dist', 'assets');
-  const chunkGz = (prefix) => readdirSync(benchAssets).filter((f) => f.startsWith(prefix) && f.endsWith('.js')).reduce((s, f) => s + gzipSync(readFileSync(path.join(benchAssets, f))).length, 0);
+  /** @param {string} prefix */
+  const chunkGz = (prefix) =>
+    readdirSync(benchAssets)
+      .filter((f) => f.startsWith(prefix) && f.endsWith('.js'))
+      .reduce((s, f) => s + gzipSync(readFileSync(path.join(benchAssets, f))).length, 0);
   const engineGz = chunkGz('sqlite-engine');
   const zipGz = chunkGz('zipjs');
   const wasm = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.wasm'));
@@ -294,26 +338,52 @@ try {
   rows.push({ name: `8. JS fetched by the time the splash shows`, value: kb(seenGz), floor: '-', ratio: '-', goal: '<= 200 KB', met: yesNo(seenGz <= 200 * 1024) });
 
   // ---- the table ------------------------------------------------------------------------------------------
+  /** @type {Record<string, string>} */
   const head = { name: 'figure', value: 'measured', floor: 'floor', ratio: 'ratio', goal: 'goal', met: 'met' };
-  const widths = Object.fromEntries(Object.keys(head).map((k) => [k, Math.max(head[k].length, ...rows.map((r) => r[k].length))]));
-  const line = (r) => Object.keys(head).map((k) => (k === 'name' || k === 'goal' ? r[k].padEnd(widths[k]) : r[k].padStart(widths[k]))).join(' | ');
+  /** @type {Record<string, string>[]} */
+  const cells = rows;
+  /** @type {Record<string, number>} */
+  const widths = Object.fromEntries(Object.keys(head).map((k) => [k, Math.max((head[k] ?? '').length, ...cells.map((r) => (r[k] ?? '').length))]));
+  /** @param {Record<string, string>} r */
+  const line = (r) =>
+    Object.keys(head)
+      .map((k) => (k === 'name' || k === 'goal' ? (r[k] ?? '').padEnd(widths[k] ?? 0) : (r[k] ?? '').padStart(widths[k] ?? 0)))
+      .join(' | ');
   console.log('');
   console.log(`Headless Chromium, CPU slowed ${CPU_RATE}x (main thread only: workers are not slowed; this app does its work on the main thread).`);
   console.log(`Course: build/content/course; bench page cross-origin isolated: ${isolated ? 'yes (fine timer)' : 'no (coarse timer)'}.`);
   console.log(line(head));
-  console.log(Object.keys(head).map((k) => '-'.repeat(widths[k])).join('-|-'));
-  for (const r of rows) console.log(line(r));
+  console.log(
+    Object.keys(head)
+      .map((k) => '-'.repeat(widths[k] ?? 0))
+      .join('-|-'),
+  );
+  for (const r of cells) console.log(line(r));
   console.log('');
   console.log(`1. floor: fetch + decrypt/inflate with zip.js (no workers) + one OPFS write of the extracted bytes.`);
-  console.log(`   the app's steps for "test", median of 3: ${Object.entries(steps.test).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
+  console.log(
+    `   the app's steps for "test", median of 3: ${Object.entries(steps.test)
+      .map(([k, v]) => `${k} ${ms(v)}`)
+      .join(', ')}.`,
+  );
   console.log(`2. floor: the same LIKE ... LIMIT 20 statements on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
    the column lookup (pragma_table_info) the app runs per search: p50 ${ms(median(search.vi.pragma))}, p95 ${ms(p95(search.vi.pragma))}.`);
   console.log(`3. floor: one OPFS write of ${writes.size} bytes (the learner database's exported size).`);
-  console.log(`   a write's steps, mean of 30: ${Object.entries(writeParts).map(([k, v]) => `${k} ${ms(v)}`).join(', ')}.`);
-  console.log(`4. level "${tests.level}", indexes 1-5; floor: the draw (ORDER BY RANDOM() LIMIT 20) / the read by ids on the open handle. first ${tests.first.map(ms).join(', ')}; second ${tests.second.map(ms).join(', ')}.`);
-  console.log(`5. floor: engine start + open of the main file (first run: fetch + decrypt + write + open; later: read + open). app first ${appFirst.map(ms).join(', ')}; later ${appLater.map(ms).join(', ')}; floor first ${floorFirst.map(ms).join(', ')}; later ${floorLater.map(ms).join(', ')}.`);
+  console.log(
+    `   a write's steps, mean of 30: ${Object.entries(writeParts)
+      .map(([k, v]) => `${k} ${ms(v)}`)
+      .join(', ')}.`,
+  );
+  console.log(
+    `4. level "${tests.level}", indexes 1-5; floor: the draw (ORDER BY RANDOM() LIMIT 20) / the read by ids on the open handle. first ${tests.first.map(ms).join(', ')}; second ${tests.second.map(ms).join(', ')}.`,
+  );
+  console.log(
+    `5. floor: engine start + open of the main file (first run: fetch + decrypt + write + open; later: read + open). app first ${appFirst.map(ms).join(', ')}; later ${appLater.map(ms).join(', ')}; floor first ${floorFirst.map(ms).join(', ')}; later ${floorLater.map(ms).join(', ')}.`,
+  );
   console.log(`6. lessons 1101-1105 of group 11: ${taps.map(ms).join(', ')}; floor: a click adding one element, then a frame.`);
-  console.log(`7. keystrokes that changed nothing on screen are left out (${keys.length - strokeValues.length}); samples ${strokeValues.map((x) => x.toFixed(0)).join(' ')}; floor: a keystroke redrawing one line, then a frame.`);
+  console.log(
+    `7. keystrokes that changed nothing on screen are left out (${keys.length - strokeValues.length}); samples ${strokeValues.map((x) => x.toFixed(0)).join(' ')}; floor: a keystroke redrawing one line, then a frame.`,
+  );
   console.log(`8. ${entryJs.join(', ')} (${kb(entryRaw)} raw); fetched by the splash: ${[...new Set(loadedJs)].join(', ')}; sqlite wasm aside: ${kb(wasmGz)} gzipped (${kb(wasmRaw)} raw).`);
   console.log(`   of that JS, bundled alone for the bench page: the SQLite engine's JS ${kb(engineGz)} gzipped, zip.js ${kb(zipGz)} gzipped.`);
 } finally {

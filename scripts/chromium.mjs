@@ -21,7 +21,7 @@ function installDebianChromium() {
   const root = process.getuid?.() === 0;
   const apt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
   if (!root || !apt || process.env.CHROMIUM_PATH) return false;
-  console.log('No Chromium found: installing Debian\'s chromium (apt-get install -y chromium) for the browser tests.');
+  console.log("No Chromium found: installing Debian's chromium (apt-get install -y chromium) for the browser tests.");
   for (const args of [['update'], ['install', '-y', 'chromium']]) {
     const result = spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     if (result.status !== 0) return false;

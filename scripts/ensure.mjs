@@ -6,6 +6,7 @@ import * as path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+/** @param {string} cmd @param {string[]} args */
 function run(cmd, args, extraEnv = {}) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -13,4 +13,4 @@ if (typeof module.main !== 'function') {
   process.exit(2);
 }
 const code = await module.main(args);
-process.exitCode = typeof code === "number" ? code : 0;
+process.exitCode = typeof code === 'number' ? code : 0;

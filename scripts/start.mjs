@@ -8,6 +8,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const ensure = spawnSync(process.execPath, ['scripts/ensure.mjs'], { cwd: root, stdio: 'inherit' });
 if (ensure.status !== 0) process.exit(ensure.status ?? 1);
 
+/** @type {import('node:child_process').ChildProcess[]} */
 const children = [];
 const feedbackMain = path.join(root, 'server', 'feedback', 'main.mjs');
 if (existsSync(feedbackMain)) children.push(spawn(process.execPath, [feedbackMain], { cwd: root, stdio: 'inherit' }));
@@ -19,7 +20,8 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-});
+for (const child of children)
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });

@@ -4,9 +4,11 @@ import { spawnSync } from 'node:child_process';
 import * as path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
+/** @type {[string, string, string[]][]} */
 const steps = [
   ['set-up', process.execPath, ['scripts/ensure.mjs']],
   ['types', process.execPath, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['format', process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '--log-level', 'warn', '.']],
   ['lint', process.execPath, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['unit and component tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run']],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],

@@ -11,9 +11,12 @@ export { lesson, lessons };
 export function text(key: string, at?: number | string, hash?: number | string): string {
   const entry = texts[key];
   if (!entry) throw new Error(`No text ${key} in the fixture`);
-  return entry.en.split('@').join(String(at ?? '@')).split('#').join(String(hash ?? '#'));
+  return entry.en
+    .split('@')
+    .join(String(at ?? '@'))
+    .split('#')
+    .join(String(hash ?? '#'));
 }
-
 
 const allQuestions = lessons.flatMap((l) => (l.questions ?? []).map((q) => ({ ...q, lesson: l })));
 
@@ -64,7 +67,10 @@ export const practiceIds = (lessonId: number): number[] => (lesson(lessonId).pra
 /** The marked words of a gap item in lower case: its right option. */
 export function gapAnswer(id: number): string {
   const marked = practice(id).question.match(/<(.*?)>/g) ?? [];
-  return marked.map((m) => m.slice(1, -1)).join(' ').toLowerCase();
+  return marked
+    .map((m) => m.slice(1, -1))
+    .join(' ')
+    .toLowerCase();
 }
 
 export const isWordOrder = (id: number): boolean => !/<.*?>/.test(practice(id).question);

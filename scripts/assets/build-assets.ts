@@ -35,7 +35,6 @@ export function widthFor(name: string): number {
   return hit[1];
 }
 
-
 const mtime = (file: string) => (existsSync(file) ? statSync(file).mtimeMs : -Infinity);
 
 /** Writes under a temporary name first, so a reader never sees half a file. */
@@ -121,7 +120,11 @@ export async function main(args: string[]): Promise<number> {
   const images = filesUnder(ART)
     .filter((f) => f.endsWith('.svg'))
     .map((source) => {
-      const name = path.relative(ART, source).split(path.sep).join('/').replace(/\.svg$/, '');
+      const name = path
+        .relative(ART, source)
+        .split(path.sep)
+        .join('/')
+        .replace(/\.svg$/, '');
       return { source, name, output: path.join(IMAGES_OUT, `${name}.png`), width: widthFor(name) };
     })
     .filter((image) => stale(image.output, image.source));

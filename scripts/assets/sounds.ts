@@ -70,22 +70,56 @@ export function synthesise(seconds: number, notes: Note[], peak = 0.7): Float32A
 export const SOUNDS: Record<string, () => Float32Array> = {
   // A soft tick: a very short high blip over a quieter low knock.
   'click.mp3': () =>
-    synthesise(0.04, [
-      { freq: 1900, start: 0, length: 0.03, gain: 0.6, wave: 'sine', attack: 0.0008, decay: 0.005, release: 0.008 },
-      { freq: 620, start: 0, length: 0.03, gain: 0.4, wave: 'sine', attack: 0.001, decay: 0.009, release: 0.008 },
-    ], 0.5),
+    synthesise(
+      0.04,
+      [
+        { freq: 1900, start: 0, length: 0.03, gain: 0.6, wave: 'sine', attack: 0.0008, decay: 0.005, release: 0.008 },
+        { freq: 620, start: 0, length: 0.03, gain: 0.4, wave: 'sine', attack: 0.001, decay: 0.009, release: 0.008 },
+      ],
+      0.5,
+    ),
   // G5 then C6, bell-coloured, the second ringing out.
   'right_answer.mp3': () =>
     synthesise(0.35, [
-      { freq: 783.99, start: 0, length: 0.14, gain: 0.8, wave: 'sine', attack: 0.004, decay: 0.09, release: 0.05, partials: [[2, 0.25], [3, 0.06]] },
-      { freq: 1046.5, start: 0.1, length: 0.19, gain: 0.9, wave: 'sine', attack: 0.004, decay: 0.11, release: 0.06, partials: [[2, 0.25], [3, 0.06]] },
+      {
+        freq: 783.99,
+        start: 0,
+        length: 0.14,
+        gain: 0.8,
+        wave: 'sine',
+        attack: 0.004,
+        decay: 0.09,
+        release: 0.05,
+        partials: [
+          [2, 0.25],
+          [3, 0.06],
+        ],
+      },
+      {
+        freq: 1046.5,
+        start: 0.1,
+        length: 0.19,
+        gain: 0.9,
+        wave: 'sine',
+        attack: 0.004,
+        decay: 0.11,
+        release: 0.06,
+        partials: [
+          [2, 0.25],
+          [3, 0.06],
+        ],
+      },
     ]),
   // E flat 4 falling to B flat 3 on soft triangle voices that beat slightly.
   'wrong_answer.mp3': () =>
-    synthesise(0.4, [
-      { freq: 311.13, start: 0, length: 0.15, gain: 0.5, wave: 'triangle', attack: 0.01, decay: 0.4, release: 0.03, detune: 9 },
-      { freq: 233.08, start: 0.18, length: 0.14, gain: 0.55, wave: 'triangle', attack: 0.01, decay: 0.3, release: 0.08, detune: 8 },
-    ], 0.6),
+    synthesise(
+      0.4,
+      [
+        { freq: 311.13, start: 0, length: 0.15, gain: 0.5, wave: 'triangle', attack: 0.01, decay: 0.4, release: 0.03, detune: 9 },
+        { freq: 233.08, start: 0.18, length: 0.14, gain: 0.55, wave: 'triangle', attack: 0.01, decay: 0.3, release: 0.08, detune: 8 },
+      ],
+      0.6,
+    ),
 };
 
 interface Mp3Encoder {

@@ -71,17 +71,9 @@ export function createFeedbackServer(options) {
       socket.destroy();
       return;
     }
-    const [status, text] =
-      code === 'HPE_HEADER_OVERFLOW'
-        ? [431, 'request headers too large']
-        : code === 'ERR_HTTP_REQUEST_TIMEOUT'
-          ? [408, 'request took too long']
-          : [400, 'malformed HTTP request'];
+    const [status, text] = code === 'HPE_HEADER_OVERFLOW' ? [431, 'request headers too large'] : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'request took too long'] : [400, 'malformed HTTP request'];
     const body = JSON.stringify({ status: 0, message: text, data: {} });
-    socket.end(
-      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: ${JSON_TYPE}\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-    );
+    socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: ${JSON_TYPE}\r\n` + `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
   });
 
   /** @param {http.IncomingMessage} req */

@@ -60,27 +60,14 @@ export function openStore(file, options = {}) {
     }
   }
 
-  const insert = readonly
-    ? null
-    : db.prepare(
-        'INSERT INTO feedback (received_at, app, platform, rating, message, info) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-  const selectAll = db.prepare(
-    'SELECT id, received_at AS receivedAt, app, platform, rating, message, info FROM feedback ORDER BY id',
-  );
+  const insert = readonly ? null : db.prepare('INSERT INTO feedback (received_at, app, platform, rating, message, info) VALUES (?, ?, ?, ?, ?, ?)');
+  const selectAll = db.prepare('SELECT id, received_at AS receivedAt, app, platform, rating, message, info FROM feedback ORDER BY id');
   const countAll = db.prepare('SELECT COUNT(*) AS n FROM feedback').pluck();
 
   return {
     add(input, receivedAt) {
       if (!insert) throw new Error('the message database was opened read-only');
-      const result = insert.run(
-        receivedAt.toISOString(),
-        input.app,
-        input.platform,
-        input.rating,
-        input.message,
-        input.info,
-      );
+      const result = insert.run(receivedAt.toISOString(), input.app, input.platform, input.rating, input.message, input.info);
       return Number(result.lastInsertRowid);
     },
     list: () => /** @type {FeedbackRow[]} */ (selectAll.all()),

@@ -46,7 +46,11 @@ const SettingsScreen = lazy(pages.SettingsScreen);
 
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {
-  const fontCubit = useNewHolder(() => new FontCubit(), (c) => c.load(), []);
+  const fontCubit = useNewHolder(
+    () => new FontCubit(),
+    (c) => c.load(),
+    [],
+  );
   return <GrammarScreen grammar={grammar} fontCubit={fontCubit} />;
 }
 
@@ -67,9 +71,7 @@ export const routes: RouteTable = {
   '/favorite': { build: () => <FavoriteScreen /> },
   '/test': { build: (args) => testRoute(args) },
   '/practice': {
-    build: (args) => (
-      <PracticeScreen grammars={requiredArg('/practice', args, 'grammars', listOf(instanceOf(Grammar, 'Grammar')))} title={optionalArg('/practice', args, 'title', isText) ?? ''} />
-    ),
+    build: (args) => <PracticeScreen grammars={requiredArg('/practice', args, 'grammars', listOf(instanceOf(Grammar, 'Grammar')))} title={optionalArg('/practice', args, 'title', isText) ?? ''} />,
     followsTextScale: true,
     setsOwnDirection: true,
   },

@@ -62,11 +62,7 @@ export const DataRepository = {
   getTests: (level: Level, index: number): Promise<Test[]> => testSet(levelTestKey(level, index), () => main().getTestByLevel(level.id)),
   getTestsByTopic: (topic: Topic, index: number): Promise<Test[]> => testSet(topicTestKey(topic, index), () => main().getTestByTopic(topic.id)),
 
-  getPractices: (grammars: readonly Grammar[]): Promise<Practice[]> =>
-    main().getPracticeByGrammars(
-      grammars.map((g) => g.id).join(', '),
-      practiceLimit(grammars.length),
-    ),
+  getPractices: (grammars: readonly Grammar[]): Promise<Practice[]> => main().getPracticeByGrammars(grammars.map((g) => g.id).join(', '), practiceLimit(grammars.length)),
 
   updateTestResult: (key: number, percent: number): Promise<void> => user().updateTestPercent(key, percent),
   updateGrammarProgress: (inlevelId: number, grammarId: number, percent: number): Promise<void> => user().updateGrammarProcess(inlevelId, grammarId, percent),
@@ -90,8 +86,7 @@ export const DataRepository = {
   },
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
-  updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> =>
-    user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
+  updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> => user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
 
   async getGrammarFavorite(): Promise<Grammar[]> {
     const rows = await user().getGrammarFavorite();

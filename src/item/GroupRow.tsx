@@ -23,17 +23,27 @@ export function GroupRow({ id, progressType, mean, title, onTap, testId }: Group
   const { S, P, F, Fp } = useSizes();
   const font = cssFontFamily(Languages.customFont);
   return (
-    <div style={{ margin: `${P(2)}px ${P(10)}px`, borderRadius: S(30), border: `1px solid rgba(26,35,126,0.5)`, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.7}px rgba(26,35,126,0.3)`, background: Colors.white, overflow: 'hidden' }}>
+    <div
+      style={{
+        margin: `${P(2)}px ${P(10)}px`,
+        borderRadius: S(30),
+        border: `1px solid rgba(26,35,126,0.5)`,
+        boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.7}px rgba(26,35,126,0.3)`,
+        background: Colors.white,
+        overflow: 'hidden',
+      }}
+    >
       <Tappable data-testid={testId} onClick={onTap} rippleColor={Colors.highlight300}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${P(10)}px 0 ${P(10)}px ${P(12)}px` }}>
           <ProgressView id={id} type={progressType} diameter={S(25)} lineWidth={S(10)} />
           <div style={{ flex: 1, minWidth: 0, paddingInlineStart: P(12) }}>
-            <div data-testid="row-title" style={{ textTransform: 'uppercase', color: Colors.primary, fontWeight: 700, fontSize: Fp(15), fontFamily: font, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              data-testid="row-title"
+              style={{ textTransform: 'uppercase', color: Colors.primary, fontWeight: 700, fontSize: Fp(15), fontFamily: font, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {mean !== '' ? mean : title}
             </div>
-            {mean !== '' ? (
-              <AutoSizeText text={`(${title})`} fontSize={F(13)} minFontSize={12} maxLines={1} style={{ color: 'rgba(33,33,33,0.8)', fontWeight: 400 }} />
-            ) : null}
+            {mean !== '' ? <AutoSizeText text={`(${title})`} fontSize={F(13)} minFontSize={12} maxLines={1} style={{ color: 'rgba(33,33,33,0.8)', fontWeight: 400 }} /> : null}
           </div>
           <DetailArrow />
         </div>

@@ -24,7 +24,11 @@ export function LevelHeading({ level, fontSize }: { level: Level; fontSize: numb
 
 export function LevelItem({ level }: { level: Level }) {
   const { P, Fp } = useSizes();
-  const cubit = useNewHolder(() => new LevelCubit(level.id), (c) => c.load(), [level]);
+  const cubit = useNewHolder(
+    () => new LevelCubit(level.id),
+    (c) => c.load(),
+    [level],
+  );
   const groups = useHolder(cubit);
   return (
     <section data-testid={`level-${level.id}`} style={{ paddingTop: P(15) }}>

@@ -12,12 +12,6 @@ export class App {
   ) {}
 
   static fromMap(row: Row, code: string): App {
-    return new App(
-      requiredText('App', row, `name_${code}`),
-      textOr(row, `description_${code}`, ''),
-      requiredText('App', row, 'icon'),
-      textOr(row, 'ios', ''),
-      textOr(row, 'android', ''),
-    );
+    return new App(requiredText('App', row, `name_${code}`), textOr(row, `description_${code}`, ''), requiredText('App', row, 'icon'), textOr(row, 'ios', ''), textOr(row, 'android', ''));
   }
 }

@@ -26,8 +26,7 @@ export class RestFormatError extends Error {
   override name = 'RestFormatError';
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The service's answer: status 1 is success. */
 export class Rest {

@@ -23,7 +23,19 @@ import { useSizes } from '../widgets/useLayout';
 function EmptyText({ name, testId }: { name: AppText; testId: string }) {
   const { Fp, P } = useSizes();
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: P(25), fontFamily: cssFontFamily(Languages.customFont), fontSize: Fp(14) }}>
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: P(25),
+        fontFamily: cssFontFamily(Languages.customFont),
+        fontSize: Fp(14),
+      }}
+    >
       {text(name)}
     </div>
   );
@@ -31,7 +43,11 @@ function EmptyText({ name, testId }: { name: AppText; testId: string }) {
 
 function FavoriteGrammarTab() {
   const { P } = useSizes();
-  const cubit = useNewHolder(() => new FavoriteGrammarCubit(), (c) => c.load(), []);
+  const cubit = useNewHolder(
+    () => new FavoriteGrammarCubit(),
+    (c) => c.load(),
+    [],
+  );
   const grammars = useHolder(cubit);
   if (grammars === undefined) return <ListLoadingProgress />;
   if (grammars.length === 0) return <EmptyText name={AppText.textFavoriteGrammarEmpty} testId="favorite-grammar-empty" />;
@@ -45,7 +61,11 @@ function FavoriteGrammarTab() {
 }
 
 function FavoriteTestTab() {
-  const cubit = useNewHolder(() => new TestFavoriteCubit(), (c) => c.load(), []);
+  const cubit = useNewHolder(
+    () => new TestFavoriteCubit(),
+    (c) => c.load(),
+    [],
+  );
   const tests = useHolder(cubit);
   if (tests === undefined) return null;
   if (tests.length === 0) return <EmptyText name={AppText.textFavoriteTestEmpty} testId="favorite-test-empty" />;
@@ -63,7 +83,14 @@ export function FavoriteScreen() {
   const { S, P, Fp } = useSizes();
   const [tab, setTab] = useState(0);
   const label = (name: AppText, i: number) => (
-    <AutoSizeText testId={`favorite-tab-${i}`} text={text(name)} fontSize={Fp(14)} minFontSize={10} maxLines={1} style={{ fontFamily: cssFontFamily(Languages.customFont), fontWeight: 700, textAlign: 'center', width: '100%' }} />
+    <AutoSizeText
+      testId={`favorite-tab-${i}`}
+      text={text(name)}
+      fontSize={Fp(14)}
+      minFontSize={10}
+      maxLines={1}
+      style={{ fontFamily: cssFontFamily(Languages.customFont), fontWeight: 700, textAlign: 'center', width: '100%' }}
+    />
   );
   const bar = (
     <div style={{ flex: 1, margin: `0 ${P(15)}px`, borderRadius: S(30), background: Colors.white, overflow: 'hidden' }}>
@@ -78,7 +105,12 @@ export function FavoriteScreen() {
         }}
       >
         {[AppText.titleFavoriteGrammar, AppText.titleFavoriteTest].map((name, i) => (
-          <Tab key={name} disableRipple label={label(name, i)} sx={{ minHeight: 0, padding: `${P(12)}px 4px`, textTransform: 'none', color: Colors.grey600, maxWidth: 'none', '&.Mui-selected': { color: Colors.primary } }} />
+          <Tab
+            key={name}
+            disableRipple
+            label={label(name, i)}
+            sx={{ minHeight: 0, padding: `${P(12)}px 4px`, textTransform: 'none', color: Colors.grey600, maxWidth: 'none', '&.Mui-selected': { color: Colors.primary } }}
+          />
         ))}
       </Tabs>
     </div>

@@ -24,7 +24,17 @@ import { useSizes } from '../widgets/useLayout';
 export function SectionTitle({ title }: { title: string }) {
   const { P, F } = useSizes();
   return (
-    <div style={{ textAlign: 'center', textTransform: 'uppercase', color: Colors.primary, fontWeight: 900, fontSize: F(14), fontFamily: cssFontFamily(Languages.customFont), padding: `${P(20)}px ${P(30)}px 0` }}>
+    <div
+      style={{
+        textAlign: 'center',
+        textTransform: 'uppercase',
+        color: Colors.primary,
+        fontWeight: 900,
+        fontSize: F(14),
+        fontFamily: cssFontFamily(Languages.customFont),
+        padding: `${P(20)}px ${P(30)}px 0`,
+      }}
+    >
       {title}
     </div>
   );
@@ -49,10 +59,22 @@ export function GrammarListScreen({ inLevel }: { inLevel: InLevel }) {
   useAppState();
   const navigator = useNavigator();
   const { P } = useSizes();
-  const cubit = useNewHolder(() => new GrammarListCubit(String(inLevel.id), GrammarListType.grammarInLevel), (c) => c.load(), [inLevel]);
-  const dataFile = useNewHolder(() => new DataFileCubit(), (c) => c.load(), [inLevel]);
+  const cubit = useNewHolder(
+    () => new GrammarListCubit(String(inLevel.id), GrammarListType.grammarInLevel),
+    (c) => c.load(),
+    [inLevel],
+  );
+  const dataFile = useNewHolder(
+    () => new DataFileCubit(),
+    (c) => c.load(),
+    [inLevel],
+  );
   const checked = useHolder(dataFile);
-  const relatedCubit = useNewHolder(() => new GrammarListCubit(inLevel.related, GrammarListType.grammarRelate), (c) => (checked && inLevel.related !== '' ? c.load() : undefined), [inLevel, checked]);
+  const relatedCubit = useNewHolder(
+    () => new GrammarListCubit(inLevel.related, GrammarListType.grammarRelate),
+    (c) => (checked && inLevel.related !== '' ? c.load() : undefined),
+    [inLevel, checked],
+  );
   return (
     <>
       <AppBarFrame title={<PageTitle title={inLevel.displayTitle} upperCase color={Colors.primary} />} />

@@ -20,7 +20,11 @@ import { useSizes } from '../widgets/useLayout';
 function ZoomButton({ name, onTap, testId }: { name: 'zoomIn' | 'zoomOut'; onTap: () => void; testId: string }) {
   const { S, P } = useSizes();
   return (
-    <ButtonBase data-testid={testId} onClick={onTap} sx={{ marginInlineStart: `${P(5)}px`, width: S(20) + 16, height: S(20) + 16, borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)` }}>
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ marginInlineStart: `${P(5)}px`, width: S(20) + 16, height: S(20) + 16, borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)` }}
+    >
       <Icon name={name} size={S(20)} color={Colors.primary} />
     </ButtonBase>
   );

@@ -20,7 +20,11 @@ export function HomeScreen() {
   const appState = useAppState();
   const navigator = useNavigator();
   const { S } = useSizes();
-  const cubit = useNewHolder(() => new HomeCubit(), (c) => c.load(), [appState]);
+  const cubit = useNewHolder(
+    () => new HomeCubit(),
+    (c) => c.load(),
+    [appState],
+  );
   // A new search delegate with every rebuild of the page (a language change).
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const delegate = useMemo(() => new SearchAppBarDelegate(), [appState]);
@@ -37,7 +41,13 @@ export function HomeScreen() {
       {levels === undefined ? (
         <ListLoadingProgress />
       ) : (
-        <SwipePages key={Languages.code} testId="home-pages" index={tab} onIndex={setTab} pages={[<LevelTab key="levels" levels={levels} />, <TopicTab key="topics" />, <TestTab key="tests" levels={levels} />]} />
+        <SwipePages
+          key={Languages.code}
+          testId="home-pages"
+          index={tab}
+          onIndex={setTab}
+          pages={[<LevelTab key="levels" levels={levels} />, <TopicTab key="topics" />, <TestTab key="tests" levels={levels} />]}
+        />
       )}
     </div>
   );

@@ -29,11 +29,28 @@ export async function onLanguageSelected(navigator: AppNavigator, isSettings: bo
 function LanguageItem({ language, onTap }: { language: Language; onTap: () => void }) {
   const { S, P, Fp } = useSizes();
   return (
-    <div style={{ margin: `${P(2)}px ${P(25)}px`, borderRadius: S(30), border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(15) / 4}px ${S(15)}px rgba(26,35,126,0.5)`, overflow: 'hidden', background: Colors.white }}>
+    <div
+      style={{
+        margin: `${P(2)}px ${P(25)}px`,
+        borderRadius: S(30),
+        border: `1px solid ${Colors.primary}`,
+        boxShadow: `0 ${S(15) / 4}px ${S(15)}px rgba(26,35,126,0.5)`,
+        overflow: 'hidden',
+        background: Colors.white,
+      }}
+    >
       <Tappable data-testid={`language-${Languages.codeOf(language)}`} onClick={onTap} sx={{ borderRadius: `${S(30)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${P(7)}px ${P(10)}px` }}>
-          <img src={assetUrl(`assets/images/flags/ic_${Languages.codeOf(language)}.png`)} alt="" width={S(35)} height={S(35)} style={{ marginRight: P(10), marginInlineEnd: P(10), marginInlineStart: 0 }} />
-          <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, color: Colors.primary, fontSize: Fp(18), fontFamily: cssFontFamily(Languages.fontOf(language)) }}>{Languages.nameOf(language)}</div>
+          <img
+            src={assetUrl(`assets/images/flags/ic_${Languages.codeOf(language)}.png`)}
+            alt=""
+            width={S(35)}
+            height={S(35)}
+            style={{ marginRight: P(10), marginInlineEnd: P(10), marginInlineStart: 0 }}
+          />
+          <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, color: Colors.primary, fontSize: Fp(18), fontFamily: cssFontFamily(Languages.fontOf(language)) }}>
+            {Languages.nameOf(language)}
+          </div>
           <span style={{ width: P(10) }} />
           <TintedImage src={assetUrl('assets/images/ic_detail.png')} size={S(13)} color={Colors.primary} />
         </div>

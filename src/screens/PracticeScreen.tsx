@@ -22,7 +22,11 @@ import { useSizes } from '../widgets/useLayout';
 export function PracticeScreen({ grammars, title }: { grammars: readonly Grammar[]; title: string }) {
   useAppState();
   const { P } = useSizes();
-  const cubit = useNewHolder(() => new PracticeCubit(grammars), (c) => c.restart(), [grammars]);
+  const cubit = useNewHolder(
+    () => new PracticeCubit(grammars),
+    (c) => c.restart(),
+    [grammars],
+  );
   const [audio] = useState(() => new AudioCubit());
   const run = useHolder(cubit);
   const sound = (name: string) => {
@@ -35,7 +39,21 @@ export function PracticeScreen({ grammars, title }: { grammars: readonly Grammar
     body = <ListLoadingProgress />;
   } else if (run.practice) {
     key = `item-${run.itemIndex}-${run.practice.id}`;
-    body = <PracticeQuestionView practice={run.practice} itemIndex={run.itemIndex} length={run.length} playSound={sound} onNext={(item, ok) => { try { cubit.answer(item, ok); } catch (e) { reportError(e); } }} />;
+    body = (
+      <PracticeQuestionView
+        practice={run.practice}
+        itemIndex={run.itemIndex}
+        length={run.length}
+        playSound={sound}
+        onNext={(item, ok) => {
+          try {
+            cubit.answer(item, ok);
+          } catch (e) {
+            reportError(e);
+          }
+        }}
+      />
+    );
   } else {
     key = 'result';
     body = <PracticeResultView cubit={cubit} />;

@@ -53,7 +53,10 @@ function SettingsPage() {
     <div dir={CurrentLanguage.direction} style={{ display: 'contents' }}>
       <AppBarFrame title={<PageTitle title={text(AppText.titlePageSettings)} upperCase color={Colors.primary} />} />
       <div data-testid="settings-body" style={{ flex: 1, overflowY: 'auto', padding: `0 ${P(10)}px`, paddingBottom: `calc(${P(10)}px + env(safe-area-inset-bottom))` }}>
-        <div data-testid="app-version" style={{ paddingTop: P(10), fontWeight: 700, color: Colors.primary, fontSize: Fp(16), fontFamily: cssFontFamily(CurrentLanguage.customFont), textAlign: 'center' }}>
+        <div
+          data-testid="app-version"
+          style={{ paddingTop: P(10), fontWeight: 700, color: Colors.primary, fontSize: Fp(16), fontFamily: cssFontFamily(CurrentLanguage.customFont), textAlign: 'center' }}
+        >
           {versionLine(text(AppText.textAppVersion), AppConfigs.appVersion)}
         </div>
         <LanguageView onTap={run(() => selectLanguage(navigator))} />

@@ -9,7 +9,6 @@ import { Languages } from '../controller/Languages';
 import { assetUrl } from '../widgets/assetUrl';
 import { useSizes } from '../widgets/useLayout';
 
-
 /** Prepares the sound player, the language and its texts, then opens home (or the language page). */
 export async function applicationInitialize(navigator: AppNavigator, onReady?: () => void): Promise<void> {
   await AudioController.getInstance();

@@ -23,7 +23,11 @@ import { SoundToggle } from '../widgets/SoundToggle';
 
 export function TestScreen({ level, topic, index }: { level?: Level; topic?: Topic; index: number }) {
   useAppState();
-  const cubit = useNewHolder(() => new TestCubit(level, topic, index), (c) => c.restart(), [level, topic, index]);
+  const cubit = useNewHolder(
+    () => new TestCubit(level, topic, index),
+    (c) => c.restart(),
+    [level, topic, index],
+  );
   const [audio] = useState(() => new AudioCubit());
   const run = useHolder(cubit);
   const owner = level ? level.title : (topic?.title ?? '');

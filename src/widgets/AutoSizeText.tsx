@@ -55,9 +55,7 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, style, cla
         lineHeight: LINE_HEIGHT,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        ...(maxLines === 1
-          ? { display: 'block', whiteSpace: 'nowrap' }
-          : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, wordBreak: 'break-word' }),
+        ...(maxLines === 1 ? { display: 'block', whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, wordBreak: 'break-word' }),
       }}
     >
       {text}

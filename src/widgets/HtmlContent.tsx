@@ -12,7 +12,19 @@ export function sanitizeHtml(html: string, tags: readonly string[] = LESSON_TAGS
 }
 
 /** Renders sanitised markup; `tagStyles` maps a CSS selector inside the block ("b", "strong u") to its style. */
-export function HtmlContent({ html, blockStyle, tagStyles, testId, tags }: { html: string; blockStyle: CSSProperties; tagStyles: Record<string, CSSProperties>; testId?: string; tags?: readonly string[] }) {
+export function HtmlContent({
+  html,
+  blockStyle,
+  tagStyles,
+  testId,
+  tags,
+}: {
+  html: string;
+  blockStyle: CSSProperties;
+  tagStyles: Record<string, CSSProperties>;
+  testId?: string;
+  tags?: readonly string[];
+}) {
   const clean = useMemo(() => sanitizeHtml(html, tags), [html, tags]);
   return <HtmlBlock html={clean} blockStyle={blockStyle} nested={tagStyles} testId={testId} />;
 }

@@ -22,10 +22,24 @@ const clamp = (f: number) => Math.min(1, Math.max(0, Number.isFinite(f) ? f : 0)
 /** A progress ring: full while loading, then sweeping linearly over 2 s to each new value. */
 /** Read again whenever its page comes back on top, so a ring follows what the pages opened over it stored. */
 export function ProgressView({ id, type, diameter, lineWidth, backgroundColor = Colors.primary400 }: ProgressViewProps) {
-  const cubit = useNewHolder(() => new ProgressCubit(id, type), (c) => c.load(), [id, type]);
+  const cubit = useNewHolder(
+    () => new ProgressCubit(id, type),
+    (c) => c.load(),
+    [id, type],
+  );
   const value = useHolder(cubit);
   usePageReturn(() => void cubit.load().catch(reportError));
-  return <Ring fraction={value === undefined ? 1 : clamp(value)} diameter={diameter} lineWidth={lineWidth} track={backgroundColor} progress={Colors.primary} durationMs={Timing.ringSweepMs} testValue={value} />;
+  return (
+    <Ring
+      fraction={value === undefined ? 1 : clamp(value)}
+      diameter={diameter}
+      lineWidth={lineWidth}
+      track={backgroundColor}
+      progress={Colors.primary}
+      durationMs={Timing.ringSweepMs}
+      testValue={value}
+    />
+  );
 }
 
 export interface RingProps {

@@ -12,7 +12,21 @@ export function ScoreRing({ percent }: { percent: number }) {
       <span style={{ position: 'absolute', inset: 0 }}>
         <Ring fraction={percent === 0 ? 0.01 : percent / 100} diameter={diameter} lineWidth={S(13)} track="transparent" progress={Colors.primary} durationMs={Timing.scoreSweepMs} fromEmpty />
       </span>
-      <div style={{ width: S(120), height: S(120), borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 4}px ${S(15)}px rgba(26,35,126,0.45)`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, fontSize: F(22), color: Colors.primary }}>
+      <div
+        style={{
+          width: S(120),
+          height: S(120),
+          borderRadius: '50%',
+          background: Colors.white,
+          boxShadow: `0 ${S(15) / 4}px ${S(15)}px rgba(26,35,126,0.45)`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          fontSize: F(22),
+          color: Colors.primary,
+        }}
+      >
         {percent}%
       </div>
     </div>

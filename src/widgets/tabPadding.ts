@@ -9,13 +9,7 @@ export interface LabelPadding {
  * The side padding of every tab: the free width spread evenly when the tabs fit in the screen less both
  * margins, otherwise the strip's own horizontal label padding (16 when it has none); never below the minimum.
  */
-export function flexibleTabSidePadding(
-  screenWidth: number,
-  horizontalMargin: number,
-  tabWidths: readonly number[],
-  labelPadding: LabelPadding | undefined,
-  minSidePadding: number,
-): number {
+export function flexibleTabSidePadding(screenWidth: number, horizontalMargin: number, tabWidths: readonly number[], labelPadding: LabelPadding | undefined, minSidePadding: number): number {
   const total = tabWidths.reduce((sum, w) => sum + w, 0);
   const free = screenWidth - 2 * horizontalMargin;
   let padding: number;

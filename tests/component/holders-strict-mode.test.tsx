@@ -22,7 +22,11 @@ class SlowValue extends Cubit<string> {
 }
 
 function View({ name }: { name: string }) {
-  const holder = useNewHolder(() => new SlowValue(name), (h) => h.load(), [name]);
+  const holder = useNewHolder(
+    () => new SlowValue(name),
+    (h) => h.load(),
+    [name],
+  );
   return <div data-testid="value">{useHolder(holder)}</div>;
 }
 

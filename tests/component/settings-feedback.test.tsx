@@ -48,7 +48,10 @@ describe('feedback card', () => {
 
   it.each([
     { message: { subject: '[FEEDBACK][ANDROID][ENGRAM]', recipients: ['help@example.org'], body: '', isHTML: true }, url: 'mailto:help@example.org?subject=%5BFEEDBACK%5D%5BANDROID%5D%5BENGRAM%5D' },
-    { message: { subject: 'a b&c', recipients: ['x@example.org', 'y+z@example.org'], body: 'Hi there', isHTML: false }, url: 'mailto:x@example.org,y%2Bz@example.org?subject=a%20b%26c&body=Hi%20there' },
+    {
+      message: { subject: 'a b&c', recipients: ['x@example.org', 'y+z@example.org'], body: 'Hi there', isHTML: false },
+      url: 'mailto:x@example.org,y%2Bz@example.org?subject=a%20b%26c&body=Hi%20there',
+    },
   ])('builds the browser mail address $url', ({ message, url }) => {
     expect(mailtoUrl(message)).toBe(url);
   });

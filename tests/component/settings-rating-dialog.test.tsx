@@ -10,7 +10,10 @@ import { closeEverything, openRatingDialog, openSettings } from './settings-harn
 afterEach(closeEverything);
 
 const star = (dialog: HTMLElement, k: number) => within(dialog).getByTestId(`star-${k}`);
-const litStars = (dialog: HTMLElement) => within(dialog).queryAllByTestId(/^star-\d$/).filter((s) => s.dataset.lit === 'true').length;
+const litStars = (dialog: HTMLElement) =>
+  within(dialog)
+    .queryAllByTestId(/^star-\d$/)
+    .filter((s) => s.dataset.lit === 'true').length;
 const field = (dialog: HTMLElement) => within(dialog).queryByTestId('rating-feedback') as HTMLTextAreaElement | null;
 const buttonTexts = (dialog: HTMLElement) => [within(dialog).getByTestId('rating-left').textContent, within(dialog).getByTestId('rating-right').textContent];
 const closed = () => waitFor(() => expect(screen.queryByTestId('rating-dialog')).toBeNull());
@@ -117,7 +120,5 @@ describe('rating dialog', () => {
 
 /** CSS colours as upper-case hex, whichever form the style reports. */
 function asHex(css: string): string {
-  return css
-    .replace(/rgb\((\d+),\s*(\d+),\s*(\d+)\)/g, (_m, r: string, g: string, b: string) => '#' + [r, g, b].map((c) => Number(c).toString(16).padStart(2, '0')).join(''))
-    .toUpperCase();
+  return css.replace(/rgb\((\d+),\s*(\d+),\s*(\d+)\)/g, (_m, r: string, g: string, b: string) => '#' + [r, g, b].map((c) => Number(c).toString(16).padStart(2, '0')).join('')).toUpperCase();
 }

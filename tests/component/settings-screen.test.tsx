@@ -35,11 +35,7 @@ describe('settings page', () => {
     const version = screen.getByTestId('app-version').textContent ?? '';
     expect(version).toBe(`Version ${AppConfigs.appVersion}`);
     expect(version).not.toContain('@');
-    expect([label('settings-language'), label('settings-share'), label('settings-rating')]).toEqual([
-      'Title language settings (en)',
-      'Title share settings (en)',
-      'Title ratting settings (en)',
-    ]);
+    expect([label('settings-language'), label('settings-share'), label('settings-rating')]).toEqual(['Title language settings (en)', 'Title share settings (en)', 'Title ratting settings (en)']);
     expect(flag()).toMatch(/assets\/images\/flags\/ic_en\.png$/);
     expect(screen.getByTestId('feedback-card')).toBeTruthy();
     const order = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));

@@ -53,19 +53,54 @@ describe('content build', () => {
   it.each<{ fault: string; file: string; change: (d: Lesson) => void; expected: RegExp }>([
     { fault: 'a duplicated question id', file: 'lessons/1102.yaml', change: (d) => void (d.questions[1]!.id = d.questions[0]!.id), expected: /1102\.yaml: id 110201: id: question id also used/ },
     { fault: 'a reference to no lesson', file: 'lessons/1101.yaml', change: (d) => void (d.questions[0]!.reference = [4242]), expected: /1101\.yaml: id 110101: reference: no lesson 4242/ },
-    { fault: 'options that repeat', file: 'lessons/1201.yaml', change: (d) => void (d.questions[0]!.options = ['a', 'a', 'b', 'c']), expected: /1201\.yaml: id 120101: options: options must be distinct/ },
+    {
+      fault: 'options that repeat',
+      file: 'lessons/1201.yaml',
+      change: (d) => void (d.questions[0]!.options = ['a', 'a', 'b', 'c']),
+      expected: /1201\.yaml: id 120101: options: options must be distinct/,
+    },
     { fault: 'correct out of range', file: 'lessons/1201.yaml', change: (d) => void (d.questions[1]!.correct = 5), expected: /id 120102: correct: must be 1 to 4/ },
     { fault: 'a missing Vietnamese explanation', file: 'lessons/1202.yaml', change: (d) => void delete d.questions[0]!.explanation_vi, expected: /id 120201: explanation_vi: missing/ },
-    { fault: 'a wrong option equal to the answer', file: 'lessons/1101.yaml', change: (d) => void (d.practice[0]!.wrong = ['x', 'y', (d.practice[0]!.question as string).match(/<(.*?)>/)![1]!]), expected: /id 110101: wrong: a wrong option equals the answer/ },
+    {
+      fault: 'a wrong option equal to the answer',
+      file: 'lessons/1101.yaml',
+      change: (d) => void (d.practice[0]!.wrong = ['x', 'y', (d.practice[0]!.question as string).match(/<(.*?)>/)![1]!]),
+      expected: /id 110101: wrong: a wrong option equals the answer/,
+    },
     { fault: 'unbalanced gap marks', file: 'lessons/1101.yaml', change: (d) => void (d.practice[1]!.question = 'I see <the apple now.'), expected: /id 110102: question: gap marks/ },
-    { fault: 'a word-order item of one piece', file: 'lessons/2101.yaml', change: (d) => void (d.practice[2]!.question = '?,'), expected: /id 210103: question: a word-order item needs at least two pieces/ },
+    {
+      fault: 'a word-order item of one piece',
+      file: 'lessons/2101.yaml',
+      change: (d) => void (d.practice[2]!.question = '?,'),
+      expected: /id 210103: question: a word-order item needs at least two pieces/,
+    },
     { fault: 'crossed markup', file: 'lessons/2102.yaml', change: (d) => void (d.uses = '[a {b] c}'), expected: /2102\.yaml: id 2102: uses: markup/ },
     { fault: 'an unknown field (a typo, or a value a comma split)', file: 'lessons/1202.yaml', change: (d) => void (d.titel = 'x'), expected: /1202\.yaml: id 1202: titel: not a field of a lesson/ },
     { fault: 'a lesson of no group', file: 'lessons/2102.yaml', change: (d) => void (d.group = 99), expected: /2102\.yaml: id 2102: group: no group 99/ },
-    { fault: 'a finished lesson under the question minimum', file: 'lessons/1202.yaml', change: (d) => void (d.questions = d.questions.slice(0, 1)), expected: /1202\.yaml: id 1202: questions: 1 questions; a finished lesson needs at least 2/ },
-    { fault: 'a finished lesson without word-order items', file: 'lessons/2101.yaml', change: (d) => void (d.practice = d.practice.filter((p) => String(p.question).includes('<'))), expected: /2101\.yaml: id 2101: practice: 0 word-order items; a finished lesson needs at least 1/ },
-    { fault: 'a question id without its lesson id', file: 'lessons/1201.yaml', change: (d) => void (d.questions[0]!.id = 990101), expected: /1201\.yaml: id 990101: questions\.id: must be lesson id 1201/ },
-    { fault: 'a shipped level under its question minimum', file: 'minimums.yaml', change: (d) => void ((d.level as { questions: number }).questions = 1000), expected: /course\.yaml: id 1: questions: \d+ questions in the level; a shipped level needs at least 1000/ },
+    {
+      fault: 'a finished lesson under the question minimum',
+      file: 'lessons/1202.yaml',
+      change: (d) => void (d.questions = d.questions.slice(0, 1)),
+      expected: /1202\.yaml: id 1202: questions: 1 questions; a finished lesson needs at least 2/,
+    },
+    {
+      fault: 'a finished lesson without word-order items',
+      file: 'lessons/2101.yaml',
+      change: (d) => void (d.practice = d.practice.filter((p) => String(p.question).includes('<'))),
+      expected: /2101\.yaml: id 2101: practice: 0 word-order items; a finished lesson needs at least 1/,
+    },
+    {
+      fault: 'a question id without its lesson id',
+      file: 'lessons/1201.yaml',
+      change: (d) => void (d.questions[0]!.id = 990101),
+      expected: /1201\.yaml: id 990101: questions\.id: must be lesson id 1201/,
+    },
+    {
+      fault: 'a shipped level under its question minimum',
+      file: 'minimums.yaml',
+      change: (d) => void ((d.level as { questions: number }).questions = 1000),
+      expected: /course\.yaml: id 1: questions: \d+ questions in the level; a shipped level needs at least 1000/,
+    },
   ])('fails on $fault, naming the file, the id and the field, and keeps the previous archives', async ({ file, change, expected }) => {
     const dir = copyFixture();
     const out = mkdtempSync(path.join(tmpdir(), 'out-'));
@@ -102,6 +137,8 @@ describe('content build', () => {
       (d['btn_later'] as { vi: string }).vi = '  ';
     });
     const messages = validateCourse(loadCourse(dir).sources).map(formatError);
-    expect(messages).toEqual(expect.arrayContaining(['texts.yaml: id btn_next: en: missing or blank', 'texts.yaml: id btn_next: vi: missing or blank', 'texts.yaml: id btn_later: vi: missing or blank']));
+    expect(messages).toEqual(
+      expect.arrayContaining(['texts.yaml: id btn_next: en: missing or blank', 'texts.yaml: id btn_next: vi: missing or blank', 'texts.yaml: id btn_later: vi: missing or blank']),
+    );
   });
 });

@@ -5,14 +5,7 @@ import * as net from 'node:net';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFeedbackServer,
-  FEEDBACK_PATH,
-  MAX_BODY_BYTES,
-  type FeedbackServer,
-  type FeedbackServerOptions,
-  type FeedbackStore,
-} from '../../server/feedback/server.mjs';
+import { createFeedbackServer, FEEDBACK_PATH, MAX_BODY_BYTES, type FeedbackServer, type FeedbackServerOptions, type FeedbackStore } from '../../server/feedback/server.mjs';
 
 const ALLOWED = 'http://localhost:5173';
 const tempRoot = mkdtempSync(path.join(tmpdir(), 'feedback-service-'));
@@ -46,10 +39,7 @@ interface Answer {
   json: { status: number; message: string; data: Record<string, unknown> };
 }
 
-function send(
-  port: number,
-  init: { method?: string; path?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<Answer> {
+function send(port: number, init: { method?: string; path?: string; headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       {
@@ -86,8 +76,7 @@ const valid = () => ({
   info: '{version: 14, board: x}',
 });
 
-const post = (port: number, body: unknown, headers?: Record<string, string>) =>
-  send(port, { body: JSON.stringify(body), headers });
+const post = (port: number, body: unknown, headers?: Record<string, string>) => send(port, { body: JSON.stringify(body), headers });
 
 /** Refusals have the same form as successes: status 0, a message, a data object. */
 /** The whole body of a response, read as JSON. */
@@ -288,15 +277,12 @@ describe('feedback service: refused messages store nothing', () => {
     expect(service.store.count()).toBe(0);
   });
 
-  it.each(['/', '/api/v1/mobile/feedback', `${FEEDBACK_PATH}/`, '/api/v1/mobile/feedback/ADD'])(
-    '404 for %s',
-    async (where) => {
-      const { service, port } = await start();
-      const answer = await send(port, { path: where, body: JSON.stringify(valid()) });
-      expectRefusal(answer, 404);
-      expect(service.store.count()).toBe(0);
-    },
-  );
+  it.each(['/', '/api/v1/mobile/feedback', `${FEEDBACK_PATH}/`, '/api/v1/mobile/feedback/ADD'])('404 for %s', async (where) => {
+    const { service, port } = await start();
+    const answer = await send(port, { path: where, body: JSON.stringify(valid()) });
+    expectRefusal(answer, 404);
+    expect(service.store.count()).toBe(0);
+  });
 
   it('500, not 200, when the message could not be stored', async () => {
     const failing: FeedbackStore = {
@@ -375,19 +361,16 @@ describe('feedback service: CORS', () => {
     expect(answer.headers.vary).toBe('Origin');
   });
 
-  it.each(['http://evil.example', 'http://localhost:5174', 'null'])(
-    'gives the origin %s no CORS permission',
-    async (origin) => {
-      const { service, port } = await start();
-      const answer = await preflight(port, origin);
-      expect(answer.status).toBe(204);
-      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-      expect(answer.headers['access-control-allow-methods']).toBeUndefined();
-      const posted = await post(port, valid(), { origin });
-      expect(posted.headers['access-control-allow-origin']).toBeUndefined();
-      expect(service.store.count()).toBe(1);
-    },
-  );
+  it.each(['http://evil.example', 'http://localhost:5174', 'null'])('gives the origin %s no CORS permission', async (origin) => {
+    const { service, port } = await start();
+    const answer = await preflight(port, origin);
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+    const posted = await post(port, valid(), { origin });
+    expect(posted.headers['access-control-allow-origin']).toBeUndefined();
+    expect(service.store.count()).toBe(1);
+  });
 
   it('lets an allowed origin read both successes and refusals', async () => {
     const { port } = await start({ origins: ['http://a.example', ALLOWED] });

@@ -66,7 +66,10 @@ describe('feedback storage', () => {
 
     const env = { ...process.env, FEEDBACK_DB: dbPath };
     const asJson = await run(process.execPath, [READER, '--json'], { env, encoding: 'utf8' });
-    const rows = asJson.stdout.trim().split('\n').map((line) => JSON.parse(line) as Record<string, unknown>);
+    const rows = asJson.stdout
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
     expect(rows).toEqual([
       { id: stored.json.data.id, receivedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), ...body(VIETNAMESE) },
       expect.objectContaining({ id: again.json.data.id, message: 'Second message', rating: 2 }),
@@ -95,12 +98,7 @@ describe('feedback settings', () => {
       origins: [...DEFAULT_ORIGINS],
       rateLimit: 30,
     });
-    expect(DEFAULT_ORIGINS).toEqual([
-      'http://localhost:5173',
-      'http://127.0.0.1:5173',
-      'http://localhost:4173',
-      'http://127.0.0.1:4173',
-    ]);
+    expect(DEFAULT_ORIGINS).toEqual(['http://localhost:5173', 'http://127.0.0.1:5173', 'http://localhost:4173', 'http://127.0.0.1:4173']);
   });
 
   it('takes each setting from the environment', () => {

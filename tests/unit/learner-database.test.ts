@@ -54,7 +54,13 @@ describe('learner database', () => {
   });
 
   it('sums topic results only within the topic block of keys', async () => {
-    for (const [key, result] of [[100000, 100], [100019, 60], [200000, 90], [105, 70]] as const) await db().updateTestPercent(key, result);
+    for (const [key, result] of [
+      [100000, 100],
+      [100019, 60],
+      [200000, 90],
+      [105, 70],
+    ] as const)
+      await db().updateTestPercent(key, result);
     expect(await db().getTopicTestProcessSum(1)).toBe(160);
     expect(await db().getTopicTestProcessSum(2)).toBe(90);
     expect(await db().getTopicTestProcessSum(0)).toBe(70);

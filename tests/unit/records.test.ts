@@ -69,7 +69,10 @@ describe('Test and Practice records', () => {
   });
 
   it('derives the answer, the sentence and the multiple-choice form of a gap item', () => {
-    const p = Practice.fromMap({ id: 5, grammar_id: 7, question: 'She <Is> <reading>/now', incorrect_1: 'are/read', incorrect_2: 'is/read', incorrect_3: 'are/reading', vi: 'Cô ấy đang đọc', instruction: 'use be' }, 'vi');
+    const p = Practice.fromMap(
+      { id: 5, grammar_id: 7, question: 'She <Is> <reading>/now', incorrect_1: 'are/read', incorrect_2: 'is/read', incorrect_3: 'are/reading', vi: 'Cô ấy đang đọc', instruction: 'use be' },
+      'vi',
+    );
     expect(p.answer).toBe('is/reading');
     expect(p.sentence).toBe('She Is reading now');
     expect(p.isWordOrder).toBe(false);

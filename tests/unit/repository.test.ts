@@ -20,7 +20,10 @@ describe('content queries', () => {
   });
 
   it('lists groups, lessons by order, topics by group then order, and related lessons by order', async () => {
-    expect((await DataRepository.getTopicsByLevel(1)).map((g) => [g.id, g.related])).toEqual([[11, '2102,1201'], [12, '']]);
+    expect((await DataRepository.getTopicsByLevel(1)).map((g) => [g.id, g.related])).toEqual([
+      [11, '2102,1201'],
+      [12, ''],
+    ]);
     expect((await DataRepository.getGrammarInLevel(11)).map((g) => g.id)).toEqual([1102, 1101]);
     expect((await DataRepository.getGrammarTopic(1)).map((g) => g.id)).toEqual([1102, 1101, 2101]);
     expect((await DataRepository.getGrammars('2102,1201')).map((g) => g.id)).toEqual([1201, 2102]);

@@ -11,8 +11,18 @@ describe('Resizable', () => {
     { screen: 'phone 360 portrait', w: 360, h: 780, size: 9.21, padding: 9.21, bar: 8.41, font: 13.46, border: 5.95, tablet: false },
     { screen: 'tablet 800x1280 portrait', w: 800, h: 1280, size: 15.14, padding: 17.81, bar: 15.63, font: 18.75, border: 3 * 10 * (800 / 1024) ** 3, tablet: true },
     { screen: 'tablet 1280x800 landscape', w: 1280, h: 800, size: 13.39, padding: 15.75, bar: 17.5, font: 21.0, border: 0.7 * 3 * 10 * (1280 / 1024) ** 3, tablet: true },
-    { screen: '600x900 portrait is a phone', w: 600, h: 900, size: 10 * (600 + 428) / 856, padding: 10 * (600 + 428) / 856, bar: 10 * 600 / 428, font: 16 * 600 / 428, border: 10 * (600 / 428) ** 3, tablet: false },
-    { screen: '900x600 landscape is a phone', w: 900, h: 600, size: 10.86, padding: 10.86, bar: 0.7 * 10 * 900 / 428, font: 23.55, border: 0.7 * 10 * (900 / 428) ** 3, tablet: false },
+    {
+      screen: '600x900 portrait is a phone',
+      w: 600,
+      h: 900,
+      size: (10 * (600 + 428)) / 856,
+      padding: (10 * (600 + 428)) / 856,
+      bar: (10 * 600) / 428,
+      font: (16 * 600) / 428,
+      border: 10 * (600 / 428) ** 3,
+      tablet: false,
+    },
+    { screen: '900x600 landscape is a phone', w: 900, h: 600, size: 10.86, padding: 10.86, bar: (0.7 * 10 * 900) / 428, font: 23.55, border: 0.7 * 10 * (900 / 428) ** 3, tablet: false },
   ])('$screen', ({ w, h, size, padding, bar, font, border, tablet }) => {
     const c = { width: w, height: h };
     expect(Resizable.isTablet(c)).toBe(tablet);

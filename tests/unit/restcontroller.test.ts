@@ -52,9 +52,7 @@ const DESCRIPTION =
   'host: abfarm-01, id: UQ1A.240205.004, manufacturer: Google, model: Pixel 6, product: oriole, ' +
   'tags: release-keys, type: user, isPhysicalDevice: true, androidId: UQ1A.240205.004}';
 
-type Outcome =
-  | { kind: 'success'; code: number; data: Record<string, unknown> }
-  | { kind: 'error'; code: number; status: number; message: string };
+type Outcome = { kind: 'success'; code: number; data: Record<string, unknown> } | { kind: 'error'; code: number; status: number; message: string };
 
 /** The two actions, recording every call; `settled` is the first one. */
 function actions() {
@@ -107,10 +105,12 @@ async function startService() {
   return { service, url: (await service.listen()).url };
 }
 
-const answerWith = (status: number, text: string, type = 'application/json') => (res: http.ServerResponse) => {
-  res.writeHead(status, { 'content-type': type });
-  res.end(text);
-};
+const answerWith =
+  (status: number, text: string, type = 'application/json') =>
+  (res: http.ServerResponse) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(text);
+  };
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -216,9 +216,7 @@ describe('RestController requests', () => {
     expect(request?.url).toBe('/api/v1/mobile/feedback/add');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.headers.authorization).toBe('');
-    const expected =
-      `{"app":"${AppConfigs.androidID}","platform":"ios","rating":3,` +
-      `"message":"Bài học rất hay, cảm ơn! Có lỗi ở câu 3.","info":"${DESCRIPTION}"}`;
+    const expected = `{"app":"${AppConfigs.androidID}","platform":"ios","rating":3,` + `"message":"Bài học rất hay, cảm ơn! Có lỗi ở câu 3.","info":"${DESCRIPTION}"}`;
     expect(request?.body.toString('utf8')).toBe(expected);
     // Non-ASCII goes out as UTF-8 bytes, not as \u escapes.
     expect(request?.body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
@@ -248,9 +246,7 @@ describe('RestController requests', () => {
     const outcome = await act.settled;
     const rows = service.store.list();
     expect(outcome).toEqual({ kind: 'success', code: 1000, data: { id: rows[0]?.id } });
-    expect(rows).toEqual([
-      expect.objectContaining({ app: AppConfigs.androidID, platform: 'ios', rating: 4, message: VIETNAMESE, info: DESCRIPTION }),
-    ]);
+    expect(rows).toEqual([expect.objectContaining({ app: AppConfigs.androidID, platform: 'ios', rating: 4, message: VIETNAMESE, info: DESCRIPTION })]);
   });
 
   it.each([

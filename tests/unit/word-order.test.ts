@@ -115,12 +115,15 @@ describe('word-order exercise', () => {
 
   it.each([
     { state: 'initial', setUp: async () => new WordOrderTestBloc() },
-    { state: 'complete', setUp: async () => {
-      const bloc = await started('a/b');
-      await tapKey(bloc, 'a');
-      await tapKey(bloc, 'b');
-      return bloc;
-    } },
+    {
+      state: 'complete',
+      setUp: async () => {
+        const bloc = await started('a/b');
+        await tapKey(bloc, 'a');
+        await tapKey(bloc, 'b');
+        return bloc;
+      },
+    },
   ])('ignores insert, remove and dismiss in the $state state', async ({ setUp }) => {
     const bloc = await setUp();
     const before = bloc.state;

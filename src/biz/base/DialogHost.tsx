@@ -44,7 +44,13 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
         } as object,
       }}
     >
-      <TextScaleContext.Provider value={1}>{drawn ? <div key={drawn.id} style={{ display: 'contents' }}>{drawn.view}</div> : null}</TextScaleContext.Provider>
+      <TextScaleContext.Provider value={1}>
+        {drawn ? (
+          <div key={drawn.id} style={{ display: 'contents' }}>
+            {drawn.view}
+          </div>
+        ) : null}
+      </TextScaleContext.Provider>
     </Dialog>
   );
 }

@@ -10,15 +10,7 @@ import { assetUrl } from '../../widgets/assetUrl';
 import { Icon } from '../../widgets/icons';
 import { useSizes } from '../../widgets/useLayout';
 import { Resizable } from '../../utils/Resizable';
-import {
-  CancelButtonClickedEvent,
-  LeftButtonClickedEvent,
-  MAX_RATING,
-  RightButtonClickedEvent,
-  UserFeedbackEvent,
-  UserRateEvent,
-  type RatingBloc,
-} from './RatingBloc';
+import { CancelButtonClickedEvent, LeftButtonClickedEvent, MAX_RATING, RightButtonClickedEvent, UserFeedbackEvent, UserRateEvent, type RatingBloc } from './RatingBloc';
 import { RatingStarBar } from './RatingStarBar';
 import { DialogButton, shadow } from '../base/DialogButton';
 
@@ -82,7 +74,11 @@ export function RatingDialogContent({ bloc, close }: { bloc: RatingBloc; close()
 
   let middle = null;
   if (rating === MAX_RATING) {
-    middle = <div data-testid="rating-store-text" style={{ fontWeight: 700, color: Colors.primary, fontSize: Fp(14), fontFamily: font, textAlign: 'center' }}>{text(AppText.textRatingStore)}</div>;
+    middle = (
+      <div data-testid="rating-store-text" style={{ fontWeight: 700, color: Colors.primary, fontSize: Fp(14), fontFamily: font, textAlign: 'center' }}>
+        {text(AppText.textRatingStore)}
+      </div>
+    );
   } else if (rating > 0) {
     middle = <FeedbackField bloc={bloc} error={state.showFeedbackError} />;
   }
@@ -100,7 +96,9 @@ export function RatingDialogContent({ bloc, close }: { bloc: RatingBloc; close()
         <div style={{ paddingTop: P(10) }}>
           <RatingStarBar rating={rating} size={S(50)} onRate={(n) => void bloc.add(new UserRateEvent(Math.round(n)))} />
         </div>
-        <div data-testid="rating-middle" style={{ padding: middle ? P(10) : 0 }}>{middle}</div>
+        <div data-testid="rating-middle" style={{ padding: middle ? P(10) : 0 }}>
+          {middle}
+        </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: P(5), paddingTop: P(15), paddingBottom: P(5), paddingInlineStart: P(5) }}>
           <DialogButton
             testId="rating-left"

@@ -32,7 +32,19 @@ export function AppItem({ app }: { app: App }) {
               <img src={assetUrl(`assets/images/apps/${app.icon}`)} alt="" width={S(25)} height={S(25)} style={{ borderRadius: S(6) }} />
             </span>
             <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: P(10) }}>
-              <div style={{ fontWeight: 700, color: Colors.primary, fontSize: Fp(15), fontFamily: cssFontFamily(Languages.customFont), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
+              <div
+                style={{
+                  fontWeight: 700,
+                  color: Colors.primary,
+                  fontSize: Fp(15),
+                  fontFamily: cssFontFamily(Languages.customFont),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {app.name}
+              </div>
               <AutoSizeText text={app.description.toUpperCase()} fontSize={Math.max(F(13), 12)} minFontSize={12} maxLines={1} style={{ color: Colors.black, fontWeight: 400 }} />
             </div>
           </div>
@@ -47,7 +59,11 @@ export function AppItem({ app }: { app: App }) {
 export function AdsItem() {
   const appState = useAppState();
   const { S, P, Fp } = useSizes();
-  const cubit = useNewHolder(() => new AdsCubit(), (c) => c.load(), [appState]);
+  const cubit = useNewHolder(
+    () => new AdsCubit(),
+    (c) => c.load(),
+    [appState],
+  );
   const apps = useHolder(cubit);
   return (
     <section data-testid="more-apps" style={{ paddingTop: P(15) }}>

@@ -6,10 +6,21 @@ import { assetUrl } from '../../widgets/assetUrl';
 import { FavoriteCubit } from './FavoriteCubit';
 
 export function FavoriteView({ id, type, size }: { id: number; type: FavoriteType; size: number }) {
-  const cubit = useNewHolder(() => new FavoriteCubit(id, type), (c) => c.load(), [id, type]);
+  const cubit = useNewHolder(
+    () => new FavoriteCubit(id, type),
+    (c) => c.load(),
+    [id, type],
+  );
   const active = useHolder(cubit) === true;
   return (
-    <ButtonBase data-testid="favorite-toggle" data-active={active ? 'true' : 'false'} aria-pressed={active} aria-label="Favorite" onClick={() => cubit.update()} sx={{ borderRadius: '50%', padding: '6px', flex: 'none' }}>
+    <ButtonBase
+      data-testid="favorite-toggle"
+      data-active={active ? 'true' : 'false'}
+      aria-pressed={active}
+      aria-label="Favorite"
+      onClick={() => cubit.update()}
+      sx={{ borderRadius: '50%', padding: '6px', flex: 'none' }}
+    >
       <img src={assetUrl(`assets/images/ic_favorite${active ? '_active' : ''}.png`)} alt="" width={size} height={size} style={{ display: 'block' }} />
     </ButtonBase>
   );

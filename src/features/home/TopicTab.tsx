@@ -9,7 +9,11 @@ import { TopicCubit } from './HomeCubit';
 export function TopicTab() {
   const appState = useAppState();
   const { P } = useSizes();
-  const cubit = useNewHolder(() => new TopicCubit(), (c) => c.load(), [appState]);
+  const cubit = useNewHolder(
+    () => new TopicCubit(),
+    (c) => c.load(),
+    [appState],
+  );
   const topics = useHolder(cubit);
   if (topics === undefined) return <ListLoadingProgress />;
   return (

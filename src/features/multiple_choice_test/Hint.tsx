@@ -36,7 +36,13 @@ export function Hint({ explanation }: { explanation: string }) {
   const margin = 20;
   return (
     <>
-      <ButtonBase ref={button} data-testid="hint-button" aria-label="Hint" onClick={toggle} sx={{ width: S(35), height: S(35), borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)`, zIndex: 3 }}>
+      <ButtonBase
+        ref={button}
+        data-testid="hint-button"
+        aria-label="Hint"
+        onClick={toggle}
+        sx={{ width: S(35), height: S(35), borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)`, zIndex: 3 }}
+      >
         <TintedImage src={assetUrl('assets/images/ic_hint.png')} size={S(35) * 0.6} color={Colors.primary} />
       </ButtonBase>
       {open && anchor

@@ -41,7 +41,11 @@ export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = fa
         </div>
       ) : null}
       {!isTest && question.explanation !== '' && chosen !== undefined ? (
-        <div data-testid="translation" dir={Languages.direction} style={{ fontWeight: 600, fontSize: Fp(14), color: Colors.red900, textAlign: 'center', fontFamily: cssFontFamily(Languages.customFont), marginTop: 6 }}>
+        <div
+          data-testid="translation"
+          dir={Languages.direction}
+          style={{ fontWeight: 600, fontSize: Fp(14), color: Colors.red900, textAlign: 'center', fontFamily: cssFontFamily(Languages.customFont), marginTop: 6 }}
+        >
           ({question.rawExplanation})
         </div>
       ) : null}

@@ -26,9 +26,24 @@ export function QuestionView({ question, questionIndex, onAnswered }: { question
         {fillPlaceholders(text(AppText.textQuestionNum), questionIndex + 1, QUESTIONS_PER_TEST)}
       </div>
       <div style={{ height: S(10), borderRadius: S(5), background: Colors.primary200, margin: `${P(8)}px 0`, overflow: 'hidden' }}>
-        <div data-testid="question-progress" style={{ height: '100%', width: `${((questionIndex + 1) / QUESTIONS_PER_TEST) * 100}%`, background: Colors.primary, borderRadius: S(5), transition: 'width 300ms' }} />
+        <div
+          data-testid="question-progress"
+          style={{ height: '100%', width: `${((questionIndex + 1) / QUESTIONS_PER_TEST) * 100}%`, background: Colors.primary, borderRadius: S(5), transition: 'width 300ms' }}
+        />
       </div>
-      <div style={{ flex: 1, minHeight: 0, border: `1px solid ${Colors.primary}`, borderRadius: S(30), boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.2)`, padding: `${P(10)}px ${P(15)}px`, display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          border: `1px solid ${Colors.primary}`,
+          borderRadius: S(30),
+          boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.2)`,
+          padding: `${P(10)}px ${P(15)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colors.white,
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0 }}>
           <CrossFade viewKey={`key_${question.id}`} durationMs={Timing.crossFadeMs}>
             <MultipleChoiceView question={question} onSelectedAnswer={answer} />

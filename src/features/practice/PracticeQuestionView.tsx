@@ -20,13 +20,41 @@ function MultipleChoiceItem({ question }: { question: PracticeQuestionCubit }) {
 }
 
 /** One practice item: the exercise of its kind, the counter, and the next button once answered. */
-export function PracticeQuestionView({ practice, itemIndex, length, playSound, onNext }: { practice: Practice; itemIndex: number; length: number; playSound(name: string): void; onNext(item: Practice, isCorrect: boolean): void }) {
+export function PracticeQuestionView({
+  practice,
+  itemIndex,
+  length,
+  playSound,
+  onNext,
+}: {
+  practice: Practice;
+  itemIndex: number;
+  length: number;
+  playSound(name: string): void;
+  onNext(item: Practice, isCorrect: boolean): void;
+}) {
   const { S, P } = useSizes();
   const question = useNewHolder(() => new PracticeQuestionCubit(practice, playSound), undefined, [practice]);
   const outcome = useHolder(question);
   return (
-    <div data-testid="practice-item" data-practice-id={practice.id} data-kind={practice.isWordOrder ? 'word-order' : 'choice'} style={{ position: 'relative', height: '100%', padding: `0 ${P(15)}px` }}>
-      <div style={{ height: '100%', border: `1px solid ${Colors.primary}`, borderRadius: S(30), boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.18)`, padding: `${P(10)}px ${P(15)}px`, display: 'flex', flexDirection: 'column', background: Colors.white }}>
+    <div
+      data-testid="practice-item"
+      data-practice-id={practice.id}
+      data-kind={practice.isWordOrder ? 'word-order' : 'choice'}
+      style={{ position: 'relative', height: '100%', padding: `0 ${P(15)}px` }}
+    >
+      <div
+        style={{
+          height: '100%',
+          border: `1px solid ${Colors.primary}`,
+          borderRadius: S(30),
+          boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.18)`,
+          padding: `${P(10)}px ${P(15)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colors.white,
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0 }}>{practice.isWordOrder ? <WordOrderTestView question={question} /> : <MultipleChoiceItem question={question} />}</div>
         <div data-testid="practice-counter" style={{ fontWeight: 700, fontSize: S(14), color: Colors.primary, paddingBottom: P(10) }}>
           {fillPlaceholders(text(AppText.textQuestionNum), itemIndex + 1, length)}

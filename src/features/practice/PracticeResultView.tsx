@@ -13,11 +13,24 @@ import type { PracticeCubit } from './PracticeCubit';
 /** One item answered wrong: the whole sentence with its right words in bold, and its translation. */
 function MissedItem({ practice }: { practice: Practice }) {
   const { P, F, Fp } = useSizes();
-  const parts = practice.isWordOrder ? [practice.sentence] : practice.question.split('/').join(' ').split(/<(.*?)>/);
+  const parts = practice.isWordOrder
+    ? [practice.sentence]
+    : practice.question
+        .split('/')
+        .join(' ')
+        .split(/<(.*?)>/);
   return (
     <li data-testid="missed-item" data-practice-id={practice.id} style={{ padding: `${P(8)}px 0`, borderTop: `1px solid ${Colors.primary200}` }}>
       <div dir="ltr" data-testid="missed-sentence" style={{ fontWeight: 600, fontSize: F(15), color: Colors.primary, lineHeight: 1.35 }}>
-        {parts.map((part, i) => (i % 2 === 1 ? <b key={i} style={{ color: Colors.red900 }}>{part}</b> : <span key={i}>{part.split('  ').join(' ')}</span>))}
+        {parts.map((part, i) =>
+          i % 2 === 1 ? (
+            <b key={i} style={{ color: Colors.red900 }}>
+              {part}
+            </b>
+          ) : (
+            <span key={i}>{part.split('  ').join(' ')}</span>
+          ),
+        )}
       </div>
       {practice.mean !== '' ? (
         <div data-testid="missed-translation" dir={Languages.direction} style={{ fontSize: Fp(13), color: Colors.grey900, fontFamily: cssFontFamily(Languages.customFont), paddingTop: P(3) }}>
@@ -36,7 +49,22 @@ export function PracticeResultView({ cubit }: { cubit: PracticeCubit }) {
   return (
     <div data-testid="practice-result" style={{ position: 'relative', height: '100%' }}>
       <div data-testid="practice-result-scroll" style={{ height: '100%', overflowY: 'auto', padding: `0 ${P(15)}px`, boxSizing: 'border-box' }}>
-        <div style={{ minHeight: '100%', border: `1px solid ${Colors.primary}`, borderRadius: S(30), boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.18)`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: missed.length === 0 ? 'space-evenly' : 'flex-start', gap: P(10), background: Colors.white, boxSizing: 'border-box', paddingBottom: missed.length === 0 ? 0 : P(90) }}>
+        <div
+          style={{
+            minHeight: '100%',
+            border: `1px solid ${Colors.primary}`,
+            borderRadius: S(30),
+            boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.18)`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            justifyContent: missed.length === 0 ? 'space-evenly' : 'flex-start',
+            gap: P(10),
+            background: Colors.white,
+            boxSizing: 'border-box',
+            paddingBottom: missed.length === 0 ? 0 : P(90),
+          }}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ fontWeight: 900, fontSize: F(22), color: Colors.primary, padding: `${P(10)}px 0` }}>{text(AppText.textTestResult)}</div>
             <ScoreRing percent={cubit.percent} />

@@ -53,13 +53,19 @@ function KeyBoardWordOrder({ bloc, question }: { bloc: WordOrderTestBloc; questi
   );
 }
 
-const WordOrderItemSlot = ({ index, status, word, onTap }: { index: number; status: number; word: Word; onTap?: () => void }) => <WordOrderItem testId={`slot-${index}`} word={word} status={status} onTap={onTap} />;
+const WordOrderItemSlot = ({ index, status, word, onTap }: { index: number; status: number; word: Word; onTap?: () => void }) => (
+  <WordOrderItem testId={`slot-${index}`} word={word} status={status} onTap={onTap} />
+);
 const WordOrderItemKey = ({ index, word, onTap }: { index: number; word: Word; onTap?: () => void }) => <WordOrderItem testId={`key-${index}`} word={word} status={0} onTap={onTap} />;
 
 /** A practice item solved by putting its pieces in order. */
 export function WordOrderTestView({ question }: { question: PracticeQuestionCubit }) {
   const { F } = useSizes();
-  const bloc = useNewHolder(() => new WordOrderTestBloc(), (b) => b.add(new WordOrderTestInitEvent(question.practice.question)), [question]);
+  const bloc = useNewHolder(
+    () => new WordOrderTestBloc(),
+    (b) => b.add(new WordOrderTestInitEvent(question.practice.question)),
+    [question],
+  );
   const outcome = useHolder(question);
   useEffect(() => {
     if (outcome === false) void bloc.add(new DismissWordOrderTestEvent());

@@ -36,11 +36,33 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyw
   const navigator = useNavigator();
   const { S, P, F, Fp } = useSizes();
   return (
-    <div style={{ margin: `${P(2)}px ${P(20)}px`, borderRadius: S(30), border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(5) / 3}px ${S(5)}px rgba(0,0,0,0.2)`, overflow: 'hidden', background: Colors.white }}>
+    <div
+      style={{
+        margin: `${P(2)}px ${P(20)}px`,
+        borderRadius: S(30),
+        border: `1px solid ${Colors.primary}`,
+        boxShadow: `0 ${S(5) / 3}px ${S(5)}px rgba(0,0,0,0.2)`,
+        overflow: 'hidden',
+        background: Colors.white,
+      }}
+    >
       <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={() => void navigator.push('/grammar', { grammar })} rippleColor={Colors.highlight300}>
         <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
-          <Line segments={highlightTitle(grammar.displayTitle, keyword)} color={Colors.primary} testId="search-title" style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }} />
-          {grammar.mean !== '' ? <Line segments={highlightMatches(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} testId="search-english" style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} /> : null}
+          <Line
+            segments={highlightTitle(grammar.displayTitle, keyword)}
+            color={Colors.primary}
+            testId="search-title"
+            style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }}
+          />
+          {grammar.mean !== '' ? (
+            <Line
+              segments={highlightMatches(grammar.title, keyword)}
+              color="rgba(33,33,33,0.8)"
+              matchWeight={700}
+              testId="search-english"
+              style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }}
+            />
+          ) : null}
         </div>
       </Tappable>
     </div>
@@ -74,5 +96,9 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
       </div>
     );
   }
-  return <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>{view}</CrossFade>;
+  return (
+    <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
+      {view}
+    </CrossFade>
+  );
 }

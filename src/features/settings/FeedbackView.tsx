@@ -14,7 +14,10 @@ export const GMAIL_PACKAGE = 'com.google.android.gm';
 
 /** The report text arrives with its tags escaped and plain line breaks; this makes it markup. */
 export function reportMarkup(report: string): string {
-  return report.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replace(/\r\n|\r|\n/g, '<br>');
+  return report
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replace(/\r\n|\r|\n/g, '<br>');
 }
 
 /** The feedback card: how to report a problem and, where a mail app exists, a button that writes to us. */
@@ -37,10 +40,22 @@ export function FeedbackView({ onSendMail }: { onSendMail(): void }) {
   return (
     <div
       data-testid="feedback-card"
-      style={{ margin: `${P(3)}px ${P(15)}px`, padding: `${P(7)}px ${P(15)}px`, borderRadius: S(40), border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(10) / 4}px ${S(10) * 0.8}px rgba(0,0,0,0.22)`, background: Colors.white }}
+      style={{
+        margin: `${P(3)}px ${P(15)}px`,
+        padding: `${P(7)}px ${P(15)}px`,
+        borderRadius: S(40),
+        border: `1px solid ${Colors.primary}`,
+        boxShadow: `0 ${S(10) / 4}px ${S(10) * 0.8}px rgba(0,0,0,0.22)`,
+        background: Colors.white,
+      }}
     >
       <div style={{ padding: `0 ${P(5)}px` }}>
-        <HtmlContent testId="feedback-report" html={reportMarkup(text(AppText.textReport))} blockStyle={{ fontFamily: font, color: Colors.grey900, fontSize: Fp(14), fontWeight: 400 }} tagStyles={{}} />
+        <HtmlContent
+          testId="feedback-report"
+          html={reportMarkup(text(AppText.textReport))}
+          blockStyle={{ fontFamily: font, color: Colors.grey900, fontSize: Fp(14), fontWeight: 400 }}
+          tagStyles={{}}
+        />
       </div>
       {canSendMail ? (
         <div style={{ padding: `${P(5)}px 0` }}>

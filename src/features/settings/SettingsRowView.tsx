@@ -38,7 +38,16 @@ function SettingsRowView({ values, onTap }: { values: RowValues; onTap(): void }
   const { S, P, Fp } = useSizes();
   const radius = P(30);
   return (
-    <div style={{ margin: `${P(3)}px ${P(15)}px`, borderRadius: radius, border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(15) / 4}px ${S(15) * 0.8}px rgba(0,0,0,0.22)`, background: Colors.white, overflow: 'hidden' }}>
+    <div
+      style={{
+        margin: `${P(3)}px ${P(15)}px`,
+        borderRadius: radius,
+        border: `1px solid ${Colors.primary}`,
+        boxShadow: `0 ${S(15) / 4}px ${S(15) * 0.8}px rgba(0,0,0,0.22)`,
+        background: Colors.white,
+        overflow: 'hidden',
+      }}
+    >
       <Tappable data-testid={values.testId} onClick={onTap} sx={{ borderRadius: `${radius}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${P(7)}px ${P(15)}px` }}>
           <div

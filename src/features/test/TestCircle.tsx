@@ -33,7 +33,16 @@ export function TestCircle({ index, resultKey, diameter, columns, lastRowStart, 
         <ButtonBase
           data-testid={testId}
           onClick={open}
-          sx={{ margin: `${margin}px`, width: diameter, height: diameter, borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.3)`, flex: 'none', '& .MuiTouchRipple-child': { backgroundColor: Colors.highlight300 } }}
+          sx={{
+            margin: `${margin}px`,
+            width: diameter,
+            height: diameter,
+            borderRadius: '50%',
+            background: Colors.white,
+            boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.3)`,
+            flex: 'none',
+            '& .MuiTouchRipple-child': { backgroundColor: Colors.highlight300 },
+          }}
         >
           <span style={{ position: 'absolute', inset: 0 }}>
             <ProgressView id={resultKey} type={ProgressType.test} diameter={diameter} lineWidth={S(3)} backgroundColor={Colors.primary200} />
@@ -58,4 +67,3 @@ export function TestLattice({ count, columns, gap, renderCell }: { count: number
     </div>
   );
 }
-

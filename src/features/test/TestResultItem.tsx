@@ -34,7 +34,11 @@ export function ReferenceItem({ grammar }: { grammar: Grammar }) {
   return (
     <div style={{ margin: `${P(2)}px ${P(30)}px`, borderRadius: S(30), background: Colors.primary, boxShadow: `0 ${S(5) / 3}px ${S(5)}px rgba(0,0,0,0.3)`, overflow: 'hidden' }}>
       <Tappable data-testid={`reference-${grammar.id}`} onClick={() => void navigator.push('/grammar', { grammar })} rippleColor="rgba(158,158,158,0.47)">
-        <div style={{ padding: `${P(8)}px ${P(12)}px`, color: Colors.white, fontWeight: 700, fontSize: F(14), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{grammar.displayTitle}</div>
+        <div
+          style={{ padding: `${P(8)}px ${P(12)}px`, color: Colors.white, fontWeight: 700, fontSize: F(14), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {grammar.displayTitle}
+        </div>
       </Tappable>
     </div>
   );
@@ -43,7 +47,12 @@ export function ReferenceItem({ grammar }: { grammar: Grammar }) {
 function TitleText({ label, onTap }: { label: string; onTap: () => void }) {
   const { F, P } = useSizes();
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ textAlign: 'center', textTransform: 'uppercase', textDecoration: 'underline', fontWeight: 700, fontSize: F(14), color: Colors.primary, padding: `${P(6)}px 0`, cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ textAlign: 'center', textTransform: 'uppercase', textDecoration: 'underline', fontWeight: 700, fontSize: F(14), color: Colors.primary, padding: `${P(6)}px 0`, cursor: 'pointer' }}
+    >
       {label}
     </div>
   );
@@ -53,11 +62,27 @@ function TitleText({ label, onTap }: { label: string; onTap: () => void }) {
 export function TestResultItem({ position, test }: { position: number; test: Test }) {
   const { S, P, F } = useSizes();
   const [expanded, setExpanded] = useState(false);
-  const references = useNewHolder(() => new ReferenceCubit(test), (c) => c.load(), [test]);
+  const references = useNewHolder(
+    () => new ReferenceCubit(test),
+    (c) => c.load(),
+    [test],
+  );
   const lessons = useHolder(references);
   const letters = ['a', 'b', 'c', 'd'];
   return (
-    <article data-testid="result-card" data-question-id={test.id} data-expanded={expanded} style={{ margin: `${P(6)}px ${P(15)}px`, border: `1px solid ${Colors.primary}`, borderRadius: S(30), boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.18)`, background: Colors.white, overflow: 'hidden' }}>
+    <article
+      data-testid="result-card"
+      data-question-id={test.id}
+      data-expanded={expanded}
+      style={{
+        margin: `${P(6)}px ${P(15)}px`,
+        border: `1px solid ${Colors.primary}`,
+        borderRadius: S(30),
+        boxShadow: `0 ${S(10) / 4}px ${S(10)}px rgba(0,0,0,0.18)`,
+        background: Colors.white,
+        overflow: 'hidden',
+      }}
+    >
       <div dir="ltr" data-testid="result-header" onClick={() => setExpanded(!expanded)} style={{ padding: `${P(12)}px ${P(18)}px`, cursor: 'pointer', display: 'flex', gap: 8 }}>
         <div style={{ flex: 1 }}>
           <div style={{ fontWeight: 700, fontSize: F(16), marginBottom: 6 }}>

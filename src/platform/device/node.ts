@@ -2,8 +2,22 @@ import type { DeviceBuildInfo, DeviceInfo } from './contract';
 
 export function createFixedDevice(sdk: number | null = null, info: Partial<DeviceBuildInfo> = {}): DeviceInfo {
   const full: DeviceBuildInfo = {
-    version: '', board: '', bootloader: '', brand: '', device: '', display: '', fingerprint: '', hardware: '',
-    host: '', id: '', manufacturer: '', model: '', product: '', tags: '', type: '', isPhysicalDevice: false,
+    version: '',
+    board: '',
+    bootloader: '',
+    brand: '',
+    device: '',
+    display: '',
+    fingerprint: '',
+    hardware: '',
+    host: '',
+    id: '',
+    manufacturer: '',
+    model: '',
+    product: '',
+    tags: '',
+    type: '',
+    isPhysicalDevice: false,
     ...info,
   };
   return {

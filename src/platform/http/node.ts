@@ -13,22 +13,18 @@ export function createNodeHttp(): HttpClient {
           return;
         }
         const transport = target.protocol === 'https:' ? https : http;
-        const request = transport.request(
-          target,
-          { method: 'POST', headers: { ...headers, 'content-length': String(bodyBytes.byteLength) } },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('error', reject);
-            response.on('close', () => {
-              // A body cut off half-way is a failed request, not an answer.
-              if (!response.complete) reject(new Error('the connection closed before the answer was complete'));
-            });
-            response.on('end', () => {
-              resolve({ status: response.statusCode ?? 0, bodyBytes: new Uint8Array(Buffer.concat(chunks)) });
-            });
-          },
-        );
+        const request = transport.request(target, { method: 'POST', headers: { ...headers, 'content-length': String(bodyBytes.byteLength) } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('error', reject);
+          response.on('close', () => {
+            // A body cut off half-way is a failed request, not an answer.
+            if (!response.complete) reject(new Error('the connection closed before the answer was complete'));
+          });
+          response.on('end', () => {
+            resolve({ status: response.statusCode ?? 0, bodyBytes: new Uint8Array(Buffer.concat(chunks)) });
+          });
+        });
         request.on('error', reject);
         request.end(bodyBytes);
       });

@@ -1,10 +1,7 @@
 import type { Preferences } from './contract';
 
 /** Stores typed values as tagged JSON text in any string store, so a double never reads back as text. */
-export function typedPreferences(store: {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-}): Preferences {
+export function typedPreferences(store: { get(key: string): string | null; set(key: string, value: string): void }): Preferences {
   const read = (key: string, kind: string): unknown => {
     const raw = store.get(key);
     if (raw === null) return null;

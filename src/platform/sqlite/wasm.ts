@@ -42,14 +42,7 @@ export const wasmSqlite: SqliteEngine = {
     const db = new s.oo1.DB(':memory:', 'c');
     if (bytes && bytes.length > 0) {
       const pointer = s.wasm.allocFromTypedArray(bytes);
-      const rc = s.capi.sqlite3_deserialize(
-        db.pointer!,
-        'main',
-        pointer,
-        bytes.length,
-        bytes.length,
-        s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-      );
+      const rc = s.capi.sqlite3_deserialize(db.pointer!, 'main', pointer, bytes.length, bytes.length, s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE);
       if (rc !== 0) {
         db.close();
         throw new Error(`Cannot open database bytes (sqlite code ${rc})`);
