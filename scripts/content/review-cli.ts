@@ -4,6 +4,7 @@
 //   node scripts/run-ts.mjs scripts/content/review-cli.ts grade 42 answers.txt
 // An answers file has one line per item: "<id> <letter>" for questions, "p<id> <letter>" for gap items,
 // optionally followed by "?" and a note when a second option also seems right.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { practiceAnswer } from '../../src/model/Practice';
@@ -21,13 +22,12 @@ interface Item {
   answer: number;
 }
 
-/** A fixed order of the options of one item, so a sheet and its grading agree. */
+/** A fixed order of the options of one item, so a sheet and its grading agree; drawn from a hash of the id, so neighbouring items share no pattern. */
 function order(seed: number): number[] {
+  const bytes = createHash('sha256').update(`option order ${seed}`).digest();
   const out = [0, 1, 2, 3];
-  let x = seed;
   for (let i = 3; i > 0; i--) {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    const j = x % (i + 1);
+    const j = bytes[i]! % (i + 1);
     [out[i], out[j]] = [out[j]!, out[i]!];
   }
   return out;

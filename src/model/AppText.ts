@@ -5,7 +5,7 @@ export const TEXT_KEYS = {
   titlePageSettings: 'title_page_settings',
   titleLanguageSettings: 'title_language_settings',
   titleMoreAppSettings: 'title_more_app_settings',
-  titleRattingSettings: 'title_ratting_settings',
+  titleRatingSettings: 'title_ratting_settings',
   titleShareSettings: 'title_share_settings',
   textReport: 'text_report',
   btnSendMail: 'btn_send_mail',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkAnswer, gameModelAdapter, nextCursor, WordOrderTestBloc } from '../../src/bloc/word_order_test/WordOrderTestBloc';
 import { DismissWordOrderTestEvent, InsertAnswerEvent, RemoveAnswerEvent, WordOrderTestInitEvent } from '../../src/bloc/word_order_test/WordOrderTestEvent';
-import { WordOrderTesDismissState, WordOrderTestComplete, WordOrderTestInitial, WordOrderTestRun } from '../../src/bloc/word_order_test/WordOrderTestState';
+import { WordOrderTestDismissState, WordOrderTestComplete, WordOrderTestInitial, WordOrderTestRun } from '../../src/bloc/word_order_test/WordOrderTestState';
 import { cleanWordOrderQuestion, isOnlyWord, separate, wordOrderPieces } from '../../src/utils/Separating';
 
 const contents = (words: readonly { content: string }[]) => words.map((w) => w.content);
@@ -105,8 +105,8 @@ describe('word-order exercise', () => {
     const bloc = await started('a/b/c');
     await tapKey(bloc, 'b');
     await bloc.add(new DismissWordOrderTestEvent());
-    const dismissed = bloc.state as WordOrderTesDismissState;
-    expect(dismissed).toBeInstanceOf(WordOrderTesDismissState);
+    const dismissed = bloc.state as WordOrderTestDismissState;
+    expect(dismissed).toBeInstanceOf(WordOrderTestDismissState);
     expect(contents(dismissed.display)).toEqual(['a', 'b', 'c']);
     await bloc.add(new InsertAnswerEvent(0));
     await bloc.add(new RemoveAnswerEvent(0));

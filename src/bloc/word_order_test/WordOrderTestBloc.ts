@@ -3,7 +3,7 @@ import { shuffled } from '../../model/random';
 import { wordOrderPieces } from '../../utils/Separating';
 import { Word } from './Word';
 import { DismissWordOrderTestEvent, InsertAnswerEvent, RemoveAnswerEvent, WordOrderTestInitEvent, type WordOrderTestEvent } from './WordOrderTestEvent';
-import { WordOrderTesDismissState, WordOrderTestComplete, WordOrderTestInitial, WordOrderTestRun, type WordOrderTestState } from './WordOrderTestState';
+import { WordOrderTestDismissState, WordOrderTestComplete, WordOrderTestInitial, WordOrderTestRun, type WordOrderTestState } from './WordOrderTestState';
 
 /** One tile per piece, numbered from 0; empty slots when `emptyList`. */
 export function gameModelAdapter(pieces: readonly string[], emptyList = false): Word[] {
@@ -63,7 +63,7 @@ export class WordOrderTestBloc extends Bloc<WordOrderTestEvent, WordOrderTestSta
       return;
     }
     if (event instanceof DismissWordOrderTestEvent && state instanceof WordOrderTestRun) {
-      this.emit(new WordOrderTesDismissState(gameModelAdapter(this.answers), state.keyboard, this.answers));
+      this.emit(new WordOrderTestDismissState(gameModelAdapter(this.answers), state.keyboard, this.answers));
     }
   }
 }

@@ -29,7 +29,7 @@ export class WordOrderTestComplete extends WordOrderTestState {
   }
 }
 
-export class WordOrderTesDismissState extends WordOrderTestState {
+export class WordOrderTestDismissState extends WordOrderTestState {
   constructor(
     readonly display: readonly Word[],
     readonly keyboard: readonly Word[],

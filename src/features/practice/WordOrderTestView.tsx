@@ -3,7 +3,7 @@ import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { WordOrderTestBloc } from '../../bloc/word_order_test/WordOrderTestBloc';
 import { DismissWordOrderTestEvent, InsertAnswerEvent, RemoveAnswerEvent, WordOrderTestInitEvent } from '../../bloc/word_order_test/WordOrderTestEvent';
-import { WordOrderTesDismissState, WordOrderTestComplete, WordOrderTestRun } from '../../bloc/word_order_test/WordOrderTestState';
+import { WordOrderTestDismissState, WordOrderTestComplete, WordOrderTestRun } from '../../bloc/word_order_test/WordOrderTestState';
 import { Colors } from '../../configs/colors';
 import { useSizes } from '../../widgets/useLayout';
 import type { Word } from '../../bloc/word_order_test/Word';
@@ -23,7 +23,7 @@ function DisplayWord({ bloc, question }: { bloc: WordOrderTestBloc; question: Pr
   let tiles: React.ReactNode = null;
   if (state instanceof WordOrderTestRun) {
     tiles = state.display.map((w, i) => <WordOrderItemSlot key={i} index={i} status={i === state.cursor ? 1 : 0} word={w} onTap={() => clickRemove(i)} />);
-  } else if (state instanceof WordOrderTestComplete || state instanceof WordOrderTesDismissState) {
+  } else if (state instanceof WordOrderTestComplete || state instanceof WordOrderTestDismissState) {
     tiles = state.display.map((w, i) => <WordOrderItemSlot key={i} index={i} status={w.content === bloc.answers[i] ? 3 : 2} word={w} />);
   }
   return (
@@ -39,10 +39,10 @@ function KeyBoardWordOrder({ bloc, question }: { bloc: WordOrderTestBloc; questi
     question.playSound(CLICK_SOUND);
     void bloc.add(new InsertAnswerEvent(i));
   };
-  if (!(state instanceof WordOrderTestRun || state instanceof WordOrderTestComplete || state instanceof WordOrderTesDismissState)) {
+  if (!(state instanceof WordOrderTestRun || state instanceof WordOrderTestComplete || state instanceof WordOrderTestDismissState)) {
     return null;
   }
-  if (state instanceof WordOrderTesDismissState) for (const key of state.keyboard) key.isShow = false;
+  if (state instanceof WordOrderTestDismissState) for (const key of state.keyboard) key.isShow = false;
   const running = state instanceof WordOrderTestRun;
   return (
     <div data-testid="word-keys" dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>

@@ -28,7 +28,7 @@ const SHARE_ROW: RowValues = {
 };
 
 const RATING_ROW: RowValues = {
-  label: AppText.titleRattingSettings,
+  label: AppText.titleRatingSettings,
   testId: 'settings-rating',
   icon: (S) => <TintedImage src={assetUrl('assets/images/ic_ratting.png')} size={S(35)} color={Colors.primary} />,
 };
