@@ -93,7 +93,7 @@ describe('tests, practice and progress', () => {
     expect(first).toHaveLength(20);
     const key = levelTestKey(level1, 4);
     expect(key).toBe(104);
-    await expect.poll(() => InternalDBProvider.db.getQuestionIds(key)).not.toBe('');
+    expect(await InternalDBProvider.db.getQuestionIds(key)).not.toBe('');
     restartApp();
     const again = await DataRepository.getTests(level1, 4);
     expect(new Set(again.map((t) => t.id))).toEqual(new Set(first.map((t) => t.id)));
@@ -105,7 +105,7 @@ describe('tests, practice and progress', () => {
     const topicTest = await DataRepository.getTestsByTopic(topic1, 0);
     expect(topicTestKey(topic1, 0)).toBe(100000);
     expect(topicTest).toHaveLength(17);
-    await expect.poll(() => InternalDBProvider.db.getQuestionIds(100000)).not.toBe('');
+    expect(await InternalDBProvider.db.getQuestionIds(100000)).not.toBe('');
     expect(await InternalDBProvider.db.getQuestionIds(100)).toBe('');
   });
 

@@ -73,7 +73,7 @@ describe('a test run', () => {
     }
     expect(asked).toHaveLength(20);
     expect(new Set(asked).size).toBe(20);
-    await expect.poll(() => InternalDBProvider.db.getTestResultPercent(102)).toBe(65);
+    expect(await InternalDBProvider.db.getTestResultPercent(102)).toBe(65);
     await cubit.restart();
     const second: number[] = [];
     const current = () => cubit.state.question;
@@ -83,7 +83,7 @@ describe('a test run', () => {
       await cubit.next();
     }
     expect(new Set(second)).toEqual(new Set(asked));
-    await expect.poll(() => DataRepository.getProgress(102, 'test' as never)).toBe(0.65);
+    expect(await DataRepository.getProgress(102, 'test' as never)).toBe(0.65);
   });
 
   it('starts one run when play again is pressed twice while loading', async () => {
@@ -116,7 +116,7 @@ describe('a practice run', () => {
     }
     expect(new Set(seen).size).toBe(10);
     expect([cubit.correct, cubit.incorrect, cubit.percent]).toEqual([7, 3, 70]);
-    await expect.poll(() => InternalDBProvider.db.getGrammarProcess(1101)).toBe(70);
+    expect(await InternalDBProvider.db.getGrammarProcess(1101)).toBe(70);
   });
 
   it('stores nothing for a group', async () => {
@@ -126,7 +126,7 @@ describe('a practice run', () => {
     expect(cubit.length).toBe(16);
     while (cubit.state.practice) cubit.answer(cubit.state.practice, true);
     expect(cubit.percent).toBe(100);
-    await new Promise((r) => setTimeout(r, 50));
+    // Writes queue in order behind one lock: a read now comes after any write the run made.
     expect(await InternalDBProvider.db.getInLevelProcessSum(11)).toBe(0);
   });
 });
