@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { uiErrorHandler } from '../core/failureGuard';
+import { PageFailedView } from '../widgets/PageFailedView';
 
-/** A page that fails while it is built or drawn is reported and shown blank; the rest of the app goes on. */
+/** A page that fails while it is built or drawn is reported and says so, with the way back; the rest of the app goes on. */
 export class PageErrorBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -15,7 +16,7 @@ export class PageErrorBoundary extends Component<{ route: string; children: Reac
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <div data-testid="page-failed" style={{ width: '100%', height: '100%', background: '#fff' }} />;
+    if (this.state.failed) return <PageFailedView />;
     return this.props.children;
   }
 }

@@ -53,6 +53,9 @@ export const TEXT_KEYS = {
   btnLeave: 'btn_leave',
   btnStay: 'btn_stay',
   textPracticeReview: 'text_practice_review',
+  titlePageFailed: 'title_page_failed',
+  textPageFailed: 'text_page_failed',
+  btnGoBack: 'btn_go_back',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -32,6 +32,13 @@ function index(entries: readonly AppTextEntry[]): Map<string, string> {
   return map;
 }
 
+/** The text of an interface text name, or `fallback` while no texts are loaded or the name has none. */
+export function textOr(name: AppText, fallback: string): string {
+  const key = TEXT_KEYS[name];
+  const value = AppTexts.getStringValue(key);
+  return value === '' || value === key ? fallback : value;
+}
+
 /** The text shown for an interface text name. */
 export function text(name: AppText): string {
   return AppTexts.getStringValue(TEXT_KEYS[name]);

@@ -50,6 +50,19 @@ describe('application shell', () => {
     expect(services.analytics.screenViews()).toEqual(['/', '/level', '/level', '/level']);
   });
 
+  it.each([
+    { what: 'a missing argument', push: (n: AppNavigator) => n.push('/level') },
+    { what: 'an argument of the wrong type', push: (n: AppNavigator) => n.push('/level', { level: 42 }) },
+    { what: 'an unknown route', push: (n: AppNavigator) => n.push('/no-such-page') },
+  ])('shows $what as a page that says so, with a way back that works', async ({ push }) => {
+    await act(async () => void push(navigator));
+    expect(screen.getByTestId('page-failed').textContent).toContain('This page could not be opened');
+    expect(platform().crash.records()).toHaveLength(1);
+    await act(async () => screen.getByTestId('page-failed-back').click());
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(navigator.state.map((e) => e.name)).toEqual(['/']);
+  });
+
   it('records a render failure with its stack and shows the rest of the app', async () => {
     await act(async () => void navigator.push('/broken'));
     expect(platform().crash.records().at(-1)?.message).toMatch(/drawing failed/);
