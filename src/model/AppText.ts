@@ -56,6 +56,7 @@ export const TEXT_KEYS = {
   titlePageFailed: 'title_page_failed',
   textPageFailed: 'text_page_failed',
   btnGoBack: 'btn_go_back',
+  textSaveFailed: 'text_save_failed',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -1,5 +1,5 @@
+import { savedOrTold } from '../../bloc/tellWriteFailure';
 import { Cubit } from '../../core/Cubit';
-import { reportError } from '../../core/failureGuard';
 import { DataRepository } from '../../database/DataRepository';
 import type { FavoriteType } from '../../model/enums';
 
@@ -16,10 +16,15 @@ export class FavoriteCubit extends Cubit<boolean | undefined> {
     this.emit(await DataRepository.isFavorite(this.id, this.type));
   }
 
-  /** Shows the new mark at once; the write goes on behind it. */
-  update(): void {
-    const next = this.state !== true;
+  /**
+   * Shows the new mark at once; the write goes on behind it. A write that fails takes the mark back (unless
+   * the learner has tapped again since) and tells the learner, so the mark never shows what is not stored.
+   */
+  async update(): Promise<void> {
+    const before = this.state === true;
+    const next = !before;
     this.emit(next);
-    DataRepository.updateFavorite(this.id, this.type, next).catch(reportError);
+    const saved = await savedOrTold(DataRepository.updateFavorite(this.id, this.type, next));
+    if (!saved && this.state === next) this.emit(before);
   }
 }

@@ -18,7 +18,7 @@ export function FavoriteView({ id, type, size }: { id: number; type: FavoriteTyp
       data-active={active ? 'true' : 'false'}
       aria-pressed={active}
       aria-label="Favorite"
-      onClick={() => cubit.update()}
+      onClick={() => void cubit.update()}
       sx={{ borderRadius: '50%', padding: '6px', flex: 'none' }}
     >
       <img src={assetUrl(`assets/images/ic_favorite${active ? '_active' : ''}.png`)} alt="" width={size} height={size} style={{ display: 'block' }} />

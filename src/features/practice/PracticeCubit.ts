@@ -1,5 +1,5 @@
+import { savedOrTold } from '../../bloc/tellWriteFailure';
 import { Cubit } from '../../core/Cubit';
-import { reportError } from '../../core/failureGuard';
 import { DataRepository } from '../../database/DataRepository';
 import type { Grammar } from '../../model/Grammar';
 import type { Practice } from '../../model/Practice';
@@ -70,7 +70,7 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
     const practice = this.practice;
     if (!practice && this.length > 0 && this.grammars.length === 1) {
       const [lesson] = this.grammars;
-      DataRepository.updateGrammarProgress(lesson!.inlevelId, lesson!.id, this.percent).catch(reportError);
+      void savedOrTold(DataRepository.updateGrammarProgress(lesson!.inlevelId, lesson!.id, this.percent));
     }
     this.emit({ practice, itemIndex: this.itemIndex, length: this.length });
   }

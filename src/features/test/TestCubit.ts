@@ -1,6 +1,6 @@
+import { savedOrTold } from '../../bloc/tellWriteFailure';
 import { Cubit } from '../../core/Cubit';
 import { Timing, wait } from '../../configs/timing';
-import { reportError } from '../../core/failureGuard';
 import { DataRepository, levelTestKey, topicTestKey } from '../../database/DataRepository';
 import type { Level } from '../../model/Level';
 import { shuffled } from '../../model/random';
@@ -67,7 +67,7 @@ export class TestCubit extends Cubit<TestRunState> {
       this.emit({ question: tests[this.questionIndex], questionIndex: this.questionIndex, tests });
       return;
     }
-    DataRepository.updateTestResult(this.key, this.percent).catch(reportError);
+    void savedOrTold(DataRepository.updateTestResult(this.key, this.percent));
     this.emit({ question: undefined, questionIndex: this.questionIndex, tests });
   }
 }
