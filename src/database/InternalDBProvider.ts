@@ -1,16 +1,14 @@
 import { AppConfigs } from '../configs/AppConfigs';
 import { reportError } from '../core/failureGuard';
+import { AppText } from '../model/AppText';
+import { textOr } from '../model/AppTexts';
 import { GrammarFavorite, QuestionFavorite } from '../model/userRecords';
 import { platform } from '../platform';
 import { FileNotFoundError, joinPath, type FileStat } from '../platform/files/contract';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite/contract';
+import { LONG_TOAST_SECONDS } from '../platform/toast/contract';
+import { BASE_SCHEMA, BASE_VERSION, integrityProblem, migrate } from './learnerMigrations';
 
-const SCHEMA_VERSION = 2;
-const SCHEMA = [
-  'CREATE TABLE grammar(id INTEGER PRIMARY KEY, inlevel INTEGER, isFavorite INTEGER, process INTEGER)',
-  'CREATE TABLE test(id INTEGER, result INTEGER, questions INTEGER)',
-  'CREATE TABLE question(id INTEGER, level INTEGER, inlevel INTEGER, grammar INTEGER ,isFavorite INTEGER)',
-];
 const LOCK = 'learner-database';
 
 export class DamagedDatabaseError extends Error {
@@ -100,15 +98,26 @@ export class InternalDBProvider {
     const files = platform().files;
     try {
       const db = await platform().sqlite.open(bytes);
-      db.query('SELECT id FROM grammar LIMIT 1');
-      db.query('SELECT id FROM test LIMIT 1');
-      db.query('SELECT id FROM question LIMIT 1');
+      try {
+        // A file damaged in any one page is caught here, not by a later read that fails for good.
+        const problem = integrityProblem(db);
+        if (problem) throw new Error(`integrity check: ${problem}`);
+        db.query('SELECT id FROM grammar LIMIT 1');
+        db.query('SELECT id FROM test LIMIT 1');
+        db.query('SELECT id FROM question LIMIT 1');
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      // Tables of later versions arrive on the copy in memory; the next write stores them.
+      migrate(db);
       return db;
     } catch (error) {
-      // Never lose what the learner had: keep the file aside and start again.
+      // Never lose what the learner had: keep the file aside, start again, and say so once.
       const aside = `${this.path}.damaged-${stamp(new Date())}`;
       await files.rename(this.path, aside);
       reportError(new DamagedDatabaseError(this.path, aside, error));
+      platform().toast.show(textOr(AppText.textProgressKeptAside, 'Your progress could not be read. It was kept aside, and a new record was started.'), LONG_TOAST_SECONDS);
       return null;
     }
   }
@@ -118,9 +127,10 @@ export class InternalDBProvider {
     await files.mkdirs(files.databaseDirectory());
     const db = await platform().sqlite.open();
     db.transaction(() => {
-      for (const statement of SCHEMA) db.run(statement);
+      for (const statement of BASE_SCHEMA) db.run(statement);
     });
-    db.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    db.run(`PRAGMA user_version = ${BASE_VERSION}`);
+    migrate(db);
     const generation = platform().locks.bump(LOCK);
     await files.write(this.path, db.export());
     this.cached = { db, stat: await files.stat(this.path), generation };

@@ -57,6 +57,7 @@ export const TEXT_KEYS = {
   textPageFailed: 'text_page_failed',
   btnGoBack: 'btn_go_back',
   textSaveFailed: 'text_save_failed',
+  textProgressKeptAside: 'text_progress_kept_aside',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

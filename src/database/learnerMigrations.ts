@@ -1,0 +1,53 @@
+import type { SqlDatabase } from '../platform/sqlite/contract';
+
+/** The learner database's schema as first shipped (user_version 2); later versions arrive as migrations. */
+export const BASE_VERSION = 2;
+export const BASE_SCHEMA = [
+  'CREATE TABLE grammar(id INTEGER PRIMARY KEY, inlevel INTEGER, isFavorite INTEGER, process INTEGER)',
+  'CREATE TABLE test(id INTEGER, result INTEGER, questions INTEGER)',
+  'CREATE TABLE question(id INTEGER, level INTEGER, inlevel INTEGER, grammar INTEGER ,isFavorite INTEGER)',
+];
+
+export interface Migration {
+  /** The user_version the database has once this migration ran. */
+  to: number;
+  statements: string[];
+}
+
+/** In order; each raises the schema by one. New tables (review cards, reports) arrive here, never in BASE_SCHEMA. */
+export const MIGRATIONS: readonly Migration[] = [];
+
+export const latestVersion = (migrations: readonly Migration[] = MIGRATIONS): number => migrations.reduce((v, m) => Math.max(v, m.to), BASE_VERSION);
+
+/**
+ * Brings a database up to the latest schema, one migration at a time, each in its own transaction with the
+ * version it reaches, so a failure leaves the database at the last version that completed. A database of a
+ * newer app than this one is left as it is. Answers whether anything changed.
+ */
+export function migrate(db: SqlDatabase, migrations: readonly Migration[] = MIGRATIONS): boolean {
+  const [row] = db.query('PRAGMA user_version');
+  const from = Number(row?.user_version ?? 0);
+  let changed = false;
+  for (const migration of [...migrations].sort((a, b) => a.to - b.to)) {
+    if (migration.to <= from) continue;
+    db.transaction(() => {
+      for (const statement of migration.statements) db.run(statement);
+      db.run(`PRAGMA user_version = ${Math.trunc(migration.to)}`);
+    });
+    changed = true;
+  }
+  return changed;
+}
+
+/** SQLite's own page-by-page check; answers null when the file is sound, else what it found. */
+export function integrityProblem(db: SqlDatabase): string | null {
+  let rows;
+  try {
+    rows = db.query('PRAGMA quick_check');
+  } catch (error) {
+    // Damage bad enough stops the check itself.
+    return error instanceof Error ? error.message : String(error);
+  }
+  const found = rows.map((r) => String(Object.values(r)[0] ?? '')).filter((v) => v !== 'ok');
+  return found.length === 0 && rows.length > 0 ? null : found.join('; ') || 'no answer';
+}
