@@ -2,10 +2,10 @@
 // installed the least costly way first (fetch, decrypt, write once).
 import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
 import { wasmSqlite, sqlite3 } from '../src/platform/sqlite/wasm';
-import { AppConfigs } from '../src/configs/AppConfigs';
 import { contentArchivePassword } from '../src/utils/contentPassword';
+import { contentAssetPath, DatabaseType, installedFileName } from '../src/utils/FileUtils';
 
-const NAME = `main_v${AppConfigs.dbMainVersion}`;
+const NAME = installedFileName(DatabaseType.main);
 
 async function mainBytes(): Promise<{ bytes: Uint8Array; installed: boolean }> {
   const root = await navigator.storage.getDirectory();
@@ -14,7 +14,7 @@ async function mainBytes(): Promise<{ bytes: Uint8Array; installed: boolean }> {
     const file = await (await dir.getFileHandle(NAME)).getFile();
     return { bytes: new Uint8Array(await file.arrayBuffer()), installed: false };
   } catch {
-    const archive = new Uint8Array(await (await fetch('assets/main')).arrayBuffer());
+    const archive = new Uint8Array(await (await fetch(contentAssetPath(DatabaseType.main))).arrayBuffer());
     const reader = new ZipReader(new Uint8ArrayReader(archive), { password: contentArchivePassword(), useWebWorkers: false });
     const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === 'main');
     if (!entry) throw new Error('no entry main');

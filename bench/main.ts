@@ -10,7 +10,7 @@ import { installPlatform, platform } from '../src/platform';
 import { browserPlatform } from '../src/platform/browser';
 import type { SqlValue } from '../src/platform/sqlite/contract';
 import { contentArchivePassword } from '../src/utils/contentPassword';
-import { DatabaseType, FileUtils, installedPath } from '../src/utils/FileUtils';
+import { contentAssetPath, DatabaseType, FileUtils, installedPath } from '../src/utils/FileUtils';
 
 installPlatform(browserPlatform());
 
@@ -25,7 +25,7 @@ async function clearDatabases(): Promise<void> {
 
 /** The least an installation can do: fetch, decrypt and inflate the one entry, write it once. */
 async function floorInstall(type: DatabaseType): Promise<void> {
-  const response = await fetch(`assets/${type}`);
+  const response = await fetch(contentAssetPath(type));
   const bytes = new Uint8Array(await response.arrayBuffer());
   const reader = new ZipReader(new Uint8ArrayReader(bytes), { password: contentArchivePassword(), useWebWorkers: false });
   const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === type);
@@ -242,7 +242,7 @@ async function installSteps(type: DatabaseType): Promise<Record<string, number>>
   await files.exists(`databases/${type}_x`);
   await files.mkdirs('databases');
   lap('exists+mkdirs');
-  const archive = await platform().assets.load(`assets/${type}`);
+  const archive = await platform().assets.load(contentAssetPath(type));
   lap('fetch');
   await files.write(`databases/${type}.zip`, archive);
   lap('write archive');

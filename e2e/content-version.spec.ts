@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { ProductConfigs } from '../src/configs/ProductConfigs';
+import { builtContentVersion } from '../scripts/vite-content-plugin';
 import { wasmSqlite } from '../src/platform/sqlite/wasm';
 import { search, text } from './course';
 import { App } from './pages/App';
@@ -11,8 +11,9 @@ import { LessonPage } from './pages/LessonPage';
 
 const BUILT = path.resolve(import.meta.dirname, '..', 'build', 'content', 'fixture', '.databases');
 const NAMES = ['main', 'grammar', 'test', 'practice'] as const;
-const CURRENT = ProductConfigs.dbMainVersion;
-const PREVIOUS = CURRENT - 1;
+const CURRENT = builtContentVersion('fixture');
+/** The name a build of other content gave its files. */
+const PREVIOUS = 'a1b2c3d4e5f6';
 
 /** This build's databases as the previous version shipped them: no folded titles, none of the newer texts. */
 async function previousVersionFiles(): Promise<Record<string, string>> {
@@ -67,5 +68,9 @@ test('a device holding the previous content files opens this version over them, 
   await app.back();
   await expect(app.leaveDialog).toContainText(text('title_leave_run', 'vi'));
   await app.answerLeave('leave');
+  // Each file of the other version is gone once this version's file of its kind is open.
+  await expect.poll(() => app.databaseFiles()).not.toEqual(expect.arrayContaining([`main_v${PREVIOUS}`]));
+  const left = await app.databaseFiles();
+  for (const name of ['main', 'grammar', 'practice']) expect(left).not.toContain(`${name}_v${PREVIOUS}`);
   await app.expectNoCrash();
 });

@@ -3,7 +3,7 @@ import { App } from './pages/App';
 import { HomePage, HomeTab } from './pages/HomePage';
 import { LanguagePage } from './pages/LanguagePage';
 import { levels, text, topics, type Code } from './course';
-import { ProductConfigs } from '../src/configs/ProductConfigs';
+import { builtContentVersion } from '../scripts/vite-content-plugin';
 
 const tabLabels = (code: Code) => ['title_tab_in_level', 'title_tab_topic', 'title_tab_test'].map((key) => text(key, code).toUpperCase());
 
@@ -46,7 +46,7 @@ test.describe('first run on an English (US) device', () => {
     const home = await app.startInEnglish();
     await expect(home.group(11)).toBeVisible();
     const files = await app.databaseFiles();
-    expect(files).toContain(`main_v${ProductConfigs.dbMainVersion}`);
+    expect(files).toContain(`main_v${builtContentVersion('fixture')}`);
     expect(files.filter((name) => name.endsWith('.zip'))).toEqual([]);
   });
 });

@@ -112,7 +112,8 @@ const yesNo = (ok) => (ok ? 'yes' : 'NO');
 
 // ---- browser helpers --------------------------------------------------------------------------------------
 
-const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+// The probe's string expressions are evaluated in the page, which the app's own CSP forbids; the policy costs nothing measurable.
+const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', bypassCSP: true };
 const probe = path.join(root, 'bench', 'app-probe.js');
 
 /** @param {import('@playwright/test').BrowserContext} context */

@@ -22,10 +22,20 @@ function stampOf(srcDir: string): string {
   return hash.digest('hex');
 }
 
+/** A short hash of the four databases: it changes whenever the build's output changes, and only then. */
+export function contentVersionOf(databases: Record<ContentName, Uint8Array>): string {
+  const hash = createHash('sha256');
+  for (const name of NAMES) hash.update(name).update('\0').update(databases[name]).update('\0');
+  return hash.digest('hex').slice(0, 12);
+}
+
+/** The archives' password as the build records it: a digest, never the password itself. */
+export const passwordDigest = (password: string): string => createHash('sha256').update(password).digest('hex');
+
 export async function buildCourse(course: string, srcDir: string, outDir: string, force = false): Promise<boolean> {
   const stampFile = path.join(outDir, '.stamp');
   const stamp = stampOf(srcDir);
-  const complete = NAMES.every((n) => existsSync(path.join(outDir, n)));
+  const complete = [...NAMES, 'version', 'password.sha256'].every((n) => existsSync(path.join(outDir, n)));
   if (!force && complete && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`content ${course}: up to date`);
     return true;
@@ -51,6 +61,8 @@ export async function buildCourse(course: string, srcDir: string, outDir: string
   rmSync(path.join(outDir, '.databases'), { recursive: true, force: true });
   mkdirSync(path.join(outDir, '.databases'), { recursive: true });
   for (const name of NAMES) writeFileSync(path.join(outDir, '.databases', name), databases[name]);
+  writeFileSync(path.join(outDir, 'version'), contentVersionOf(databases));
+  writeFileSync(path.join(outDir, 'password.sha256'), passwordDigest(password));
   writeFileSync(stampFile, stamp);
   const lessons = sources.lessons.length;
   console.log(`content ${course}: built ${NAMES.join(', ')} from ${lessons} lesson file(s)`);

@@ -8,7 +8,6 @@ export const AppConfigs = Object.freeze({
   iosID: configs.iosID,
   prefix: configs.prefix,
   appVersion: configs.appVersion,
-  dbMainVersion: configs.dbMainVersion,
   dbInternalVersion: configs.dbInternalVersion,
   dbInternalName: `${configs.prefix}db_v${configs.dbInternalVersion}`,
   MAIL_SUBJECT: `[FEEDBACK][android][${configs.prefix}]`.toUpperCase(),

@@ -6,6 +6,5 @@ export const ProductConfigs: CrossAppConfigs = Object.freeze({
   iosID: productSettings.iosID,
   prefix: productSettings.prefix,
   appVersion: '3.1.1',
-  dbMainVersion: 10,
   dbInternalVersion: 1,
 });

@@ -7,12 +7,22 @@ const setting = (name: string, fallback: string): string => env[name] || fallbac
 
 /** The feedback service a build talks to when VITE_FEEDBACK_URL is not set. */
 export const DEFAULT_FEEDBACK_URL = 'http://localhost:3000';
+const DEFAULT_PREFIX = 'engram';
+const DEFAULT_ANDROID_ID = 'com.engram.grammar';
+
+/**
+ * The password of the content archives as a build with these settings joins it. The build tools and the app
+ * both use this one function, so archives are always packed with the password the app will try.
+ */
+export function archivePasswordOf(settings: Record<string, string | undefined>): string {
+  return [settings.VITE_PRODUCT_PREFIX || DEFAULT_PREFIX, settings.VITE_ANDROID_ID || DEFAULT_ANDROID_ID].join('_');
+}
 
 export const productSettings = {
   /** VITE_PRODUCT_PREFIX */
-  prefix: setting('VITE_PRODUCT_PREFIX', 'engram'),
+  prefix: setting('VITE_PRODUCT_PREFIX', DEFAULT_PREFIX),
   /** VITE_ANDROID_ID */
-  androidID: setting('VITE_ANDROID_ID', 'com.engram.grammar'),
+  androidID: setting('VITE_ANDROID_ID', DEFAULT_ANDROID_ID),
   /** VITE_IOS_ID */
   iosID: setting('VITE_IOS_ID', '6471234587'),
   /** VITE_FEEDBACK_URL: scheme, host and port of the feedback service */

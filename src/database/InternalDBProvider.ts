@@ -7,7 +7,8 @@ import { platform } from '../platform';
 import { FileNotFoundError, joinPath, type FileStat } from '../platform/files/contract';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite/contract';
 import { LONG_TOAST_SECONDS } from '../platform/toast/contract';
-import { BASE_SCHEMA, BASE_VERSION, integrityProblem, migrate } from './learnerMigrations';
+import { integrityProblem } from './integrity';
+import { BASE_SCHEMA, BASE_VERSION, migrate } from './learnerMigrations';
 
 const LOCK = 'learner-database';
 

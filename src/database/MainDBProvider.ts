@@ -9,7 +9,9 @@ import { Test } from '../model/Test';
 import { Topic } from '../model/Topic';
 import { platform } from '../platform';
 import type { Row, SqlDatabase, SqlValue } from '../platform/sqlite/contract';
+import { reportError } from '../core/failureGuard';
 import { DatabaseType, FileUtils, installedPath } from '../utils/FileUtils';
+import { integrityProblem } from './integrity';
 import { foldForSearch } from '../utils/searchFold';
 
 const SEARCH_STEP_LIMIT = 20;
@@ -31,6 +33,21 @@ const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(',
 const sign = (n: number) => (n > 0 ? 1 : n < 0 ? -1 : 0);
 const byOrder = (a: Grammar, b: Grammar) => a.order - b.order;
 const byGroupThenOrder = (a: Grammar, b: Grammar) => 100 * sign(a.inlevelId - b.inlevelId) + sign(a.order - b.order);
+
+/** The table every content file of a type holds: a file without it is not this file. */
+const CONTENT_TABLE: Record<DatabaseType, string> = { main: 'level', grammar: 'grammar', test: 'test', practice: 'practice' };
+
+/** Content that could not be installed or opened even after one fresh installation. */
+export class ContentUnavailableError extends Error {
+  constructor(
+    readonly type: DatabaseType,
+    cause: unknown,
+    readonly firstFailure: unknown,
+  ) {
+    super(`Content file ${type} is unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ContentUnavailableError';
+  }
+}
 
 /** The only reader of the four content databases; one open handle per file for the life of the process. */
 export class MainDBProvider {
@@ -58,11 +75,38 @@ export class MainDBProvider {
     return handle;
   }
 
+  /**
+   * Opens the installed file of `type`, installing it first when it is missing. A file that cannot be opened
+   * or read (garbage, cut short, empty, another schema) is deleted and installed again from the bundle, once;
+   * when that fails too, the content is unavailable and the caller says so.
+   */
   private async _initDB(type: DatabaseType): Promise<SqlDatabase> {
+    try {
+      return await this.openInstalled(type);
+    } catch (first) {
+      await FileUtils.deleteInstalled(type, { keepCurrent: false });
+      try {
+        return await this.openInstalled(type);
+      } catch (second) {
+        throw new ContentUnavailableError(type, second, first);
+      }
+    }
+  }
+
+  private async openInstalled(type: DatabaseType): Promise<SqlDatabase> {
     await FileUtils.checkDatabase(type);
     const bytes = await platform().files.read(installedPath(type));
     const db = await platform().sqlite.open(bytes);
-    db.query('SELECT count(*) FROM sqlite_master');
+    try {
+      const problem = integrityProblem(db);
+      if (problem) throw new Error(`integrity check: ${problem}`);
+      db.query(`SELECT count(*) FROM "${CONTENT_TABLE[type]}"`);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    // Older versions of the file go once this one is open; the learner's data is elsewhere.
+    FileUtils.deleteInstalled(type, { keepCurrent: true }).catch(reportError);
     return db;
   }
 

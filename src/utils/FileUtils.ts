@@ -1,4 +1,4 @@
-import { AppConfigs } from '../configs/AppConfigs';
+import { CONTENT_VERSION } from '../configs/contentVersion';
 import { platform } from '../platform';
 import { FileNotFoundError, joinPath } from '../platform/files/contract';
 import { contentArchivePassword } from './contentPassword';
@@ -31,7 +31,12 @@ export class ContentInstallError extends Error {
 }
 
 export function installedFileName(type: DatabaseType): string {
-  return `${type}_v${AppConfigs.dbMainVersion}`;
+  return `${type}_v${CONTENT_VERSION}`;
+}
+
+/** Where the archive of `type` is fetched from: an address of this content version only. */
+export function contentAssetPath(type: DatabaseType): string {
+  return `assets/${CONTENT_VERSION}/${type}`;
 }
 
 export function installedPath(type: DatabaseType): string {
@@ -53,8 +58,20 @@ export const FileUtils = {
     return run;
   },
 
-  /** Extracts every file entry of the archive into `outDir`, then deletes the archive. */
-  async unzipFile(archivePath: string, outDir: string, password: string, bytes?: Uint8Array): Promise<void> {
+  /** Deletes the installed file of `type` (to install it again), and every version of it but this one. */
+  async deleteInstalled(type: DatabaseType, { keepCurrent }: { keepCurrent: boolean }): Promise<void> {
+    const files = platform().files;
+    const dir = files.databaseDirectory();
+    const current = installedFileName(type);
+    const names = await files.list(dir).catch(() => [] as string[]);
+    for (const name of names) {
+      if (!name.startsWith(`${type}_v`) || (keepCurrent && name === current)) continue;
+      await files.delete(joinPath(dir, name)).catch(() => undefined);
+    }
+  },
+
+  /** Extracts every file entry of the archive into `outDir`, then deletes the archive; `written` collects what it wrote. */
+  async unzipFile(archivePath: string, outDir: string, password: string, bytes?: Uint8Array, written: string[] = []): Promise<void> {
     const files = platform().files;
     // The installer still holds the bytes it has just written; other callers read the archive.
     bytes ??= await files.read(archivePath);
@@ -67,6 +84,7 @@ export const FileUtils = {
         const target = joinPath(outDir, entry.filename);
         const parent = target.split('/').slice(0, -1).join('/');
         if (parent) await files.mkdirs(parent);
+        written.push(target);
         await files.write(target, content);
       }
     } finally {
@@ -88,16 +106,19 @@ async function install(type: DatabaseType): Promise<void> {
   } catch {
     // an existing folder; a real fault shows at the write below
   }
+  const written: string[] = [];
   try {
-    const bytes = await platform().assets.load(`assets/${type}`);
+    const bytes = await platform().assets.load(contentAssetPath(type));
     await files.write(archive, bytes);
-    await FileUtils.unzipFile(archive, dir, contentArchivePassword(), bytes);
+    await FileUtils.unzipFile(archive, dir, contentArchivePassword(), bytes, written);
     try {
       await files.rename(joinPath(dir, type), installed);
     } catch (error) {
       throw error instanceof FileNotFoundError ? new Error(`the archive holds no entry named "${type}"`) : error;
     }
   } catch (error) {
+    // A failed installation leaves nothing behind: no archive copy, no half-extracted entry.
+    for (const leftover of [archive, ...written]) await files.delete(leftover).catch(() => undefined);
     throw new ContentInstallError(name, error);
   }
 }

@@ -4,6 +4,7 @@ import { InternalDBProvider } from '../../src/database/InternalDBProvider';
 import { AppTexts } from '../../src/model/AppTexts';
 import { CurrentLanguage } from '../../src/model/currentLanguage';
 import { Language } from '../../src/model/Language';
+import { CONTENT_VERSION } from '../../src/configs/contentVersion';
 import { installPlatform } from '../../src/platform';
 import { createNodePlatform, type NodePlatformOptions } from '../../src/platform/node';
 
@@ -18,7 +19,7 @@ export const FIXTURE_DATABASES = path.join(FIXTURE_CONTENT, '.databases');
  * process as far as the app's singletons go.
  */
 export function freshDevice(options: NodePlatformOptions = {}) {
-  const services = createNodePlatform({ assetRoots: [{ prefix: 'assets/', dir: FIXTURE_CONTENT }], ...options });
+  const services = createNodePlatform({ assetRoots: [{ prefix: `assets/${CONTENT_VERSION}/`, dir: FIXTURE_CONTENT }], ...options });
   installPlatform(services);
   MainDBProvider.reset();
   InternalDBProvider.reset();

@@ -4,10 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainDBProvider } from '../../src/database/MainDBProvider';
 import { platform } from '../../src/platform';
 import type { AssetBundle } from '../../src/platform/assets/contract';
-import { DatabaseType, FileUtils, installedFileName } from '../../src/utils/FileUtils';
+import { contentAssetPath, DatabaseType, FileUtils, installedFileName } from '../../src/utils/FileUtils';
+import { CONTENT_VERSION } from '../../src/configs/contentVersion';
+import { ContentUnavailableError } from '../../src/database/MainDBProvider';
+import { contentVersionOf } from '../../scripts/content/build-cli';
 import { packArchive } from '../../scripts/content/pack';
 import { contentArchivePassword } from '../../src/utils/contentPassword';
-import { FIXTURE_CONTENT, freshDevice } from '../support/device';
+import { FIXTURE_CONTENT, FIXTURE_DATABASES, freshDevice, restartApp } from '../support/device';
 
 const fixtureArchive = (name: string) => new Uint8Array(readFileSync(path.join(FIXTURE_CONTENT, name)));
 
@@ -53,7 +56,8 @@ describe('content installation', () => {
     const attempt = FileUtils.checkDatabase(DatabaseType.test);
     await expect(attempt).rejects.toThrow(installedFileName(DatabaseType.test));
     await expect(attempt).rejects.toThrow(cause);
-    expect(await platform().files.exists(`databases/${installedFileName(DatabaseType.test)}`)).toBe(false);
+    // Nothing is left behind: no installed file, no archive copy, no half-extracted entry.
+    expect(await platform().files.list('databases')).toEqual([]);
     broken = false;
     await FileUtils.checkDatabase(DatabaseType.test);
     expect(await platform().files.exists(`databases/${installedFileName(DatabaseType.test)}`)).toBe(true);
@@ -69,9 +73,57 @@ describe('content installation', () => {
     files.write = realWrite;
     files.rename = () => Promise.reject(new Error('rename refused'));
     await expect(FileUtils.checkDatabase(DatabaseType.practice)).rejects.toThrow(/rename refused/);
-    expect(await files.exists(`databases/${installedFileName(DatabaseType.practice)}`)).toBe(false);
+    expect(await files.list('databases')).toEqual([]);
     files.rename = realRename;
     await FileUtils.checkDatabase(DatabaseType.practice);
     expect(await files.list('databases')).toEqual([installedFileName(DatabaseType.practice)]);
+  });
+
+  it.each([
+    { fault: 'overwritten with garbage', damage: () => new TextEncoder().encode('not a database at all, just bytes') },
+    { fault: 'cut in half', damage: (bytes: Uint8Array) => bytes.slice(0, Math.floor(bytes.length / 2)) },
+    { fault: 'emptied', damage: () => new Uint8Array(0) },
+    { fault: 'of another kind (the test file under the grammar name)', damage: () => new Uint8Array(readFileSync(path.join(FIXTURE_DATABASES, 'test'))) },
+  ])('an installed file $fault is installed again from the bundle, once, and the content is read', async ({ damage }) => {
+    const files = platform().files;
+    await MainDBProvider.instance.getGrammarInLevel(11);
+    const installed = `databases/${installedFileName(DatabaseType.grammar)}`;
+    await files.write(installed, damage(await files.read(installed)));
+    restartApp();
+    const counter = assetsWith((p, real) => real.load(p));
+    expect((await MainDBProvider.instance.getGrammarInLevel(11)).map((g) => g.id)).toEqual([1102, 1101]);
+    expect(counter.loads()).toBe(1);
+    expect(await files.list('databases')).toEqual([installedFileName(DatabaseType.grammar)]);
+  });
+
+  it('tells the content is unavailable when even a fresh installation cannot be opened, and recovers later', async () => {
+    let broken = true;
+    assetsWith((p, real) => (broken ? packArchive('grammar', new TextEncoder().encode('garbage'), contentArchivePassword()) : real.load(p)));
+    await expect(MainDBProvider.instance.getGrammarInLevel(11)).rejects.toThrow(ContentUnavailableError);
+    broken = false;
+    expect((await MainDBProvider.instance.getGrammarInLevel(11)).length).toBe(2);
+  });
+
+  it('deletes the files of other content versions once this version is open, and nothing else', async () => {
+    const files = platform().files;
+    await files.mkdirs('databases');
+    for (const name of ['main_v0old', 'main_v1old', 'grammar_v0old', 'engramdb_v1']) await files.write(`databases/${name}`, new Uint8Array([1]));
+    await MainDBProvider.instance.getAllLevel();
+    await expect.poll(() => files.list('databases')).toEqual(['engramdb_v1', 'grammar_v0old', installedFileName(DatabaseType.main)].sort());
+  });
+});
+
+describe('content version', () => {
+  it("names the installed files and the archive addresses after this build's content", () => {
+    expect(installedFileName(DatabaseType.test)).toBe(`test_v${CONTENT_VERSION}`);
+    expect(contentAssetPath(DatabaseType.test)).toBe(`assets/${CONTENT_VERSION}/test`);
+    expect(CONTENT_VERSION).toMatch(/^[0-9a-f]{12}$/);
+  });
+
+  it('changes with the content and only with it', () => {
+    const dbs = { main: new Uint8Array([1]), grammar: new Uint8Array([2]), test: new Uint8Array([3]), practice: new Uint8Array([4]) };
+    const same = { main: new Uint8Array([1]), grammar: new Uint8Array([2]), test: new Uint8Array([3]), practice: new Uint8Array([4]) };
+    expect(contentVersionOf(dbs)).toBe(contentVersionOf(same));
+    expect(contentVersionOf({ ...dbs, practice: new Uint8Array([5]) })).not.toBe(contentVersionOf(dbs));
   });
 });

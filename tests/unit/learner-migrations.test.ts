@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InternalDBProvider } from '../../src/database/InternalDBProvider';
-import { BASE_SCHEMA, BASE_VERSION, integrityProblem, latestVersion, migrate, type Migration } from '../../src/database/learnerMigrations';
+import { integrityProblem } from '../../src/database/integrity';
+import { BASE_SCHEMA, BASE_VERSION, latestVersion, migrate, type Migration } from '../../src/database/learnerMigrations';
 import { platform } from '../../src/platform';
 import { freshDevice, restartApp } from '../support/device';
 

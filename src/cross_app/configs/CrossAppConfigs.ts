@@ -4,6 +4,5 @@ export interface CrossAppConfigs {
   readonly iosID: string;
   readonly prefix: string;
   readonly appVersion: string;
-  readonly dbMainVersion: number;
   readonly dbInternalVersion: number;
 }
