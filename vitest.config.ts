@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { builtContentVersion } from './scripts/vite-content-plugin.ts';
+import { builtContentVersion, builtFailureTexts } from './scripts/vite-content-plugin.ts';
 
 export default defineConfig({
   plugins: [react()],
   // The unit tests install the fixture course, so they run with its content version.
-  define: { __CONTENT_VERSION__: JSON.stringify(builtContentVersion('fixture') ?? 'dev') },
+  define: { __CONTENT_VERSION__: JSON.stringify(builtContentVersion('fixture') ?? 'dev'), __FAILURE_TEXTS__: builtFailureTexts('fixture') },
   test: {
     include: ['tests/unit/**/*.test.{ts,tsx}', 'tests/component/**/*.test.{ts,tsx}'],
     environment: 'node',

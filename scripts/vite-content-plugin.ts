@@ -17,6 +17,12 @@ export function builtContentVersion(course: string): string | undefined {
   return existsSync(file) ? readFileSync(file, 'utf8').trim() : undefined;
 }
 
+/** The failure page's texts the content build bundled, as the app's define gives them. */
+export function builtFailureTexts(course: string): string {
+  const file = path.join(contentOutDir(course), 'failure-texts.json');
+  return existsSync(file) ? readFileSync(file, 'utf8') : '{}';
+}
+
 /**
  * Serves the compiled content archives at assets/<version>/<name> (GRAMMAR_COURSE picks the course: "course"
  * by default, "fixture" for the browser tests), copies them into the build and gives the app their version.
@@ -36,7 +42,7 @@ export function contentArchives(course = process.env.GRAMMAR_COURSE || 'course')
     config(_config, { mode }) {
       version = builtContentVersion(course) ?? 'dev';
       password = archivePasswordOf({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
-      return { define: { __CONTENT_VERSION__: JSON.stringify(version) } };
+      return { define: { __CONTENT_VERSION__: JSON.stringify(version), __FAILURE_TEXTS__: builtFailureTexts(course) } };
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

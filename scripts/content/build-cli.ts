@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync, rmSync } from 'node:fs';
 import * as path from 'node:path';
+import { FAILURE_TEXTS, TEXT_KEYS } from '../../src/model/AppText';
 import { contentArchivePassword } from '../../src/utils/contentPassword';
 import { compileCourse, type ContentName } from './compile';
 import { formatError, loadCourse } from './load';
@@ -35,7 +36,7 @@ export const passwordDigest = (password: string): string => createHash('sha256')
 export async function buildCourse(course: string, srcDir: string, outDir: string, force = false): Promise<boolean> {
   const stampFile = path.join(outDir, '.stamp');
   const stamp = stampOf(srcDir);
-  const complete = [...NAMES, 'version', 'password.sha256'].every((n) => existsSync(path.join(outDir, n)));
+  const complete = [...NAMES, 'version', 'password.sha256', 'failure-texts.json'].every((n) => existsSync(path.join(outDir, n)));
   if (!force && complete && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`content ${course}: up to date`);
     return true;
@@ -62,6 +63,9 @@ export async function buildCourse(course: string, srcDir: string, outDir: string
   mkdirSync(path.join(outDir, '.databases'), { recursive: true });
   for (const name of NAMES) writeFileSync(path.join(outDir, '.databases', name), databases[name]);
   writeFileSync(path.join(outDir, 'version'), contentVersionOf(databases));
+  // The failure page must speak even when the content database is what failed.
+  const bundled = Object.fromEntries(FAILURE_TEXTS.map((name) => [TEXT_KEYS[name], sources.texts[TEXT_KEYS[name]] ?? {}]));
+  writeFileSync(path.join(outDir, 'failure-texts.json'), JSON.stringify(bundled));
   writeFileSync(path.join(outDir, 'password.sha256'), passwordDigest(password));
   writeFileSync(stampFile, stamp);
   const lessons = sources.lessons.length;

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { platform } from '../platform';
 import { AppNavigator } from '../core/navigator';
+import { ContentFailureView } from './ContentFailureView';
 import { NavigatorView } from './NavigatorView';
 import type { RouteTable } from './routeTable';
 import { appTheme } from './theme';
@@ -18,6 +19,7 @@ export function MyApp({ routes, navigator: given }: { routes: RouteTable; naviga
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <NavigatorView navigator={navigator} routes={routes} />
+      <ContentFailureView navigator={navigator} />
     </ThemeProvider>
   );
 }

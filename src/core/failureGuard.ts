@@ -1,7 +1,10 @@
 import { platform } from '../platform/index';
+import { contentFailure, isContentFailure } from './contentFailure';
 
 /** The top-level guard's handler: every uncaught failure is recorded with its stack; the app goes on. */
 export function reportError(error: unknown, stack?: string): void {
+  // Content that cannot be shown is not a silent failure: the app tells the learner.
+  if (isContentFailure(error)) contentFailure.emit(error.contentFailureKind);
   const trace = stack ?? (error instanceof Error ? error.stack : undefined);
   try {
     platform().crash.recordError(error, trace);

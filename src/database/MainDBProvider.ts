@@ -9,6 +9,7 @@ import { Test } from '../model/Test';
 import { Topic } from '../model/Topic';
 import { platform } from '../platform';
 import type { Row, SqlDatabase, SqlValue } from '../platform/sqlite/contract';
+import type { ContentFailure, ContentFailureKind } from '../core/contentFailure';
 import { reportError } from '../core/failureGuard';
 import { DatabaseType, FileUtils, installedPath } from '../utils/FileUtils';
 import { integrityProblem } from './integrity';
@@ -37,8 +38,21 @@ const byGroupThenOrder = (a: Grammar, b: Grammar) => 100 * sign(a.inlevelId - b.
 /** The table every content file of a type holds: a file without it is not this file. */
 const CONTENT_TABLE: Record<DatabaseType, string> = { main: 'level', grammar: 'grammar', test: 'test', practice: 'practice' };
 
+/** What a content failure comes down to, read from its chain of causes. */
+export function contentFailureKindOf(error: unknown): ContentFailureKind {
+  for (let e: unknown = error, depth = 0; e && depth < 8; e = (e as { cause?: unknown }).cause, depth++) {
+    const name = (e as { name?: unknown }).name;
+    if (name === 'QuotaExceededError') return 'storage';
+    if (name === 'SqliteEngineUnavailableError') return 'engine';
+    if (name === 'AssetNotFoundError' || (e instanceof TypeError && /fetch|network/i.test(e.message))) return 'network';
+  }
+  return 'damaged';
+}
+
 /** Content that could not be installed or opened even after one fresh installation. */
-export class ContentUnavailableError extends Error {
+export class ContentUnavailableError extends Error implements ContentFailure {
+  readonly contentFailureKind: ContentFailureKind;
+
   constructor(
     readonly type: DatabaseType,
     cause: unknown,
@@ -46,6 +60,7 @@ export class ContentUnavailableError extends Error {
   ) {
     super(`Content file ${type} is unavailable: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
     this.name = 'ContentUnavailableError';
+    this.contentFailureKind = contentFailureKindOf(cause);
   }
 }
 

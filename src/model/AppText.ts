@@ -58,8 +58,17 @@ export const TEXT_KEYS = {
   btnGoBack: 'btn_go_back',
   textSaveFailed: 'text_save_failed',
   textProgressKeptAside: 'text_progress_kept_aside',
+  titleContentFailed: 'title_content_failed',
+  textFailureStorage: 'text_failure_storage',
+  textFailureNetwork: 'text_failure_network',
+  textFailureDamaged: 'text_failure_damaged',
+  textFailureEngine: 'text_failure_engine',
+  btnTryAgain: 'btn_try_again',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;
+
+/** The texts of the page shown when the content itself cannot be read: the build also bundles them with the app. */
+export const FAILURE_TEXTS = ['titleContentFailed', 'textFailureStorage', 'textFailureNetwork', 'textFailureDamaged', 'textFailureEngine', 'btnTryAgain'] as const satisfies readonly AppText[];
 
 export const AppText = Object.fromEntries(Object.keys(TEXT_KEYS).map((k) => [k, k])) as { readonly [K in AppText]: K };

@@ -1,14 +1,20 @@
-import type { SqliteEngine } from './contract';
+import { SqliteEngineUnavailableError, type SqliteEngine } from './contract';
 
 type Wasm = typeof import('./wasm');
 let loading: Promise<Wasm> | undefined;
 
 /** The engine's code and WebAssembly are fetched apart from the first page, and started as soon as asked. */
 function engine(): Promise<Wasm> {
-  loading ??= import('./wasm').then(async (m) => {
-    await m.sqlite3();
-    return m;
-  });
+  loading ??= import('./wasm')
+    .then(async (m) => {
+      await m.sqlite3();
+      return m;
+    })
+    .catch((error: unknown) => {
+      // Not kept: the next attempt fetches the engine again.
+      loading = undefined;
+      throw new SqliteEngineUnavailableError(error);
+    });
   return loading;
 }
 

@@ -11,6 +11,14 @@ export interface SqlDatabase {
   close(): void;
 }
 
+/** The engine itself could not be loaded (its code or WebAssembly failed to arrive or to start). */
+export class SqliteEngineUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`The SQLite engine could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'SqliteEngineUnavailableError';
+  }
+}
+
 export interface SqliteEngine {
   /** Opens a database held in memory: empty, or made from the bytes of a database file. */
   open(bytes?: Uint8Array): Promise<SqlDatabase>;
