@@ -34,6 +34,12 @@ const firstStartFaults: { fault: string; kind: string; message: string; arrange(
     arrange: (page) => page.route(archive, async (route) => route.fulfill({ body: (await (await route.fetch()).body()).subarray(0, 2000) })),
   },
   {
+    fault: 'the SQLite engine cannot be downloaded',
+    kind: 'engine',
+    message: 'text_failure_engine',
+    arrange: (page) => page.route(/\.wasm$/, (route) => route.abort('failed')),
+  },
+  {
     fault: 'an HTML page is served with status 200',
     kind: 'network',
     message: 'text_failure_network',

@@ -6,9 +6,12 @@ type OoDb = InstanceType<Sqlite3['oo1']['DB']>;
 
 let engine: Promise<Sqlite3> | undefined;
 
-/** Starts the engine once per process. */
+/** Starts the engine once per process; a start that failed is not kept, so the next call tries again. */
 export function sqlite3(): Promise<Sqlite3> {
-  engine ??= sqlite3InitModule();
+  engine ??= sqlite3InitModule().catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
   return engine;
 }
 
