@@ -1,6 +1,7 @@
 // The built app runs under its own Content-Security-Policy: a walk through every kind of page breaks no rule.
 import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
+import { practiceLeftHalfWay } from './support/walks';
 import { HomeTab } from './pages/HomePage';
 import { LanguagePage } from './pages/LanguagePage';
 import { SettingsPage } from './pages/SettingsPage';
@@ -21,13 +22,7 @@ test('a walk through the app under its Content-Security-Policy reports no violat
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toContain("'unsafe-eval'");
   const home = await new LanguagePage(app).choose('en');
-  const group = await home.openGroup(11);
-  const lessonPage = await group.openLesson(1101);
-  await app.byTestId('practice-button').tap();
-  await expect(app.top.getByTestId('practice-item')).toBeVisible();
-  await app.back();
-  await app.answerLeave('leave');
-  await lessonPage.back();
+  await practiceLeftHalfWay(app, home);
   await app.byTestId('back').tap();
   await home.openTab(HomeTab.tests);
   await home.root.getByTestId('test-1-1').tap();

@@ -1,6 +1,7 @@
 // From the first paint to the first page the learner sees the splash or a page, never a blank screen.
 import { expect, test, type Page } from '@playwright/test';
 import { App } from './pages/App';
+import { practiceLeftHalfWay } from './support/walks';
 import { HomePage } from './pages/HomePage';
 import { LanguagePage } from './pages/LanguagePage';
 
@@ -87,14 +88,7 @@ test.describe('the console and the site icon', () => {
     });
     const app = new App(page);
     const home = await app.startInEnglish();
-    const group = await home.openGroup(11);
-    const lessonPage = await group.openLesson(1101);
-    await app.byTestId('practice-button').tap();
-    await expect(app.top.getByTestId('practice-item')).toBeVisible();
-    await app.back();
-    await app.answerLeave('leave');
-    await lessonPage.back();
-    await group.expectShown();
+    await practiceLeftHalfWay(app, home);
     await app.reload();
     await new HomePage(app).expectShown();
     expect(printed).toEqual([]);
