@@ -39,28 +39,31 @@ async function watchFrames(page: Page): Promise<void> {
 const frames = (page: Page) => page.evaluate(() => (window as Watched).__frames ?? []);
 
 test.describe('first paint', () => {
-  test('a first run shows the splash from the first frame until the language page is drawn', async ({ page }) => {
-    await watchFrames(page);
-    const app = new App(page);
-    await app.goto();
-    await new LanguagePage(app).expectShown();
-    await expect.poll(async () => (await frames(page)).at(-1)).toBe('page');
-    const seen = await frames(page);
-    expect(seen[0]).toBe('launch');
-    expect(seen).not.toContain('blank');
-  });
-
-  test('a later start shows the splash from the first frame until home is drawn', async ({ page }) => {
-    const app = new App(page);
-    await app.startInEnglish();
-    await watchFrames(page);
-    await app.reload();
-    await new HomePage(app).expectShown();
-    await expect.poll(async () => (await frames(page)).at(-1)).toBe('page');
-    const seen = await frames(page);
-    expect(seen[0]).toBe('launch');
-    expect(seen).not.toContain('blank');
-  });
+  const starts: { start: string; page: string; open(app: App): Promise<void>; shown(app: App): Promise<void> }[] = [
+    { start: 'a first run', page: 'the language page', open: (app) => app.goto(), shown: (app) => new LanguagePage(app).expectShown() },
+    {
+      start: 'a later start',
+      page: 'home',
+      // The frames are recorded afresh for every document, so only the reloaded one counts.
+      open: async (app) => {
+        await app.startInEnglish();
+        await app.reload();
+      },
+      shown: (app) => new HomePage(app).expectShown(),
+    },
+  ];
+  for (const { start, page: next, open, shown } of starts) {
+    test(`${start} shows the splash from the first frame until ${next} is drawn`, async ({ page }) => {
+      await watchFrames(page);
+      const app = new App(page);
+      await open(app);
+      await shown(app);
+      await expect.poll(async () => (await frames(page)).at(-1)).toBe('page');
+      const seen = await frames(page);
+      expect(seen[0]).toBe('launch');
+      expect(seen).not.toContain('blank');
+    });
+  }
 
   test('the first document draws the splash colour and logo with every script blocked', async ({ page }) => {
     await page.route(/\.(m?js|tsx?)(\?.*)?$/, (route) => route.abort());

@@ -51,7 +51,15 @@ export class Practice extends Data {
 
   /** The whole sentence as the learner reads it after answering. */
   get sentence(): string {
-    return this.question.replace(/[<>]/g, '').split('/').join(' ').split('  ').join(' ');
+    return this.sentenceParts.map((p) => p.text).join('');
+  }
+
+  /** The sentence cut into its plain words and the words the learner had to find (a gap item's answer). */
+  get sentenceParts(): { text: string; answer: boolean }[] {
+    return collapse(this.question)
+      .split(/<(.*?)>/)
+      .map((text, i) => ({ text, answer: i % 2 === 1 }))
+      .filter((p) => p.text !== '');
   }
 
   /** An item without marked words is ordered piece by piece. */

@@ -1,5 +1,5 @@
 import { TEXT_KEYS, type AppText } from './AppText';
-import { AppTexts } from './AppTexts';
+import { textOr } from './AppTexts';
 import { CurrentLanguage } from './currentLanguage';
 
 declare const __FAILURE_TEXTS__: Record<string, { en?: string; vi?: string } | undefined> | undefined;
@@ -11,9 +11,6 @@ const bundled: Record<string, Record<string, string | undefined> | undefined> = 
  * app in the current language (the stored or the device's), else in English.
  */
 export function failureText(name: AppText, fallback: string): string {
-  const key = TEXT_KEYS[name];
-  const loaded = AppTexts.getStringValue(key);
-  if (loaded !== '' && loaded !== key) return loaded;
-  const entry = bundled[key];
-  return entry?.[CurrentLanguage.code] || entry?.en || fallback;
+  const entry = bundled[TEXT_KEYS[name]];
+  return textOr(name, entry?.[CurrentLanguage.code] || entry?.en || fallback);
 }

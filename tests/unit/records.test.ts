@@ -75,6 +75,14 @@ describe('Test and Practice records', () => {
     );
     expect(p.answer).toBe('is/reading');
     expect(p.sentence).toBe('She Is reading now');
+    // The words to find stand apart, for the review of a missed item.
+    expect(p.sentenceParts).toEqual([
+      { text: 'She ', answer: false },
+      { text: 'Is', answer: true },
+      { text: ' ', answer: false },
+      { text: 'reading', answer: true },
+      { text: ' now', answer: false },
+    ]);
     expect(p.isWordOrder).toBe(false);
     const t = Test.fromPractice(p, () => 0.5);
     expect(t.question).toBe('She ____________ ____________ now');

@@ -13,22 +13,16 @@ import type { PracticeCubit } from './PracticeCubit';
 /** One item answered wrong: the whole sentence with its right words in bold, and its translation. */
 function MissedItem({ practice }: { practice: Practice }) {
   const { P, F, Fp } = useSizes();
-  const parts = practice.isWordOrder
-    ? [practice.sentence]
-    : practice.question
-        .split('/')
-        .join(' ')
-        .split(/<(.*?)>/);
   return (
     <li data-testid="missed-item" data-practice-id={practice.id} style={{ padding: `${P(8)}px 0`, borderTop: `1px solid ${Colors.primary200}` }}>
       <div dir="ltr" data-testid="missed-sentence" style={{ fontWeight: 600, fontSize: F(15), color: Colors.primary, lineHeight: 1.35 }}>
-        {parts.map((part, i) =>
-          i % 2 === 1 ? (
+        {practice.sentenceParts.map((part, i) =>
+          part.answer ? (
             <b key={i} style={{ color: Colors.red900 }}>
-              {part}
+              {part.text}
             </b>
           ) : (
-            <span key={i}>{part.split('  ').join(' ')}</span>
+            <span key={i}>{part.text}</span>
           ),
         )}
       </div>
