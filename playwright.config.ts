@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const PORT = 4179;
+// Ports can be moved so that two checkouts on one machine run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4179);
 /** The feedback service the browser tests' build posts to, with a database of its own. */
-export const FEEDBACK_PORT = 3179;
+export const FEEDBACK_PORT = Number(process.env.E2E_FEEDBACK_PORT ?? 3179);
 export const FEEDBACK_DB = 'test-results/feedback-e2e.sqlite';
 
 export default defineConfig({
