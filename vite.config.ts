@@ -2,12 +2,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentArchives } from './scripts/vite-content-plugin.ts';
 import { contentSecurityPolicy } from './scripts/vite-csp-plugin.ts';
+import { installableApp } from './scripts/vite-pwa-config.ts';
 import { DEFAULT_FEEDBACK_URL } from './src/configs/productSettings.ts';
 
-export default defineConfig({
-  plugins: [react(), contentArchives(), contentSecurityPolicy(process.env.VITE_FEEDBACK_URL || DEFAULT_FEEDBACK_URL)],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentArchives(), contentSecurityPolicy(process.env.VITE_FEEDBACK_URL || DEFAULT_FEEDBACK_URL), installableApp(mode)],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
-});
+}));

@@ -18,6 +18,18 @@ export function archivePasswordOf(settings: Record<string, string | undefined>):
   return [settings.VITE_PRODUCT_PREFIX || DEFAULT_PREFIX, settings.VITE_ANDROID_ID || DEFAULT_ANDROID_ID].join('_');
 }
 
+const DEFAULT_APP_NAME = 'English Grammar';
+const DEFAULT_SHORT_NAME = 'Grammar';
+
+/** The names the installed app goes by; the build's web manifest and the native shells read them here. */
+export function appNamesOf(settings: Record<string, string | undefined>): { name: string; shortName: string; appId: string } {
+  return {
+    name: settings.VITE_APP_NAME || DEFAULT_APP_NAME,
+    shortName: settings.VITE_APP_SHORT_NAME || DEFAULT_SHORT_NAME,
+    appId: settings.VITE_ANDROID_ID || DEFAULT_ANDROID_ID,
+  };
+}
+
 export const productSettings = {
   /** VITE_PRODUCT_PREFIX */
   prefix: setting('VITE_PRODUCT_PREFIX', DEFAULT_PREFIX),

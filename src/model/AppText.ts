@@ -64,6 +64,8 @@ export const TEXT_KEYS = {
   textFailureDamaged: 'text_failure_damaged',
   textFailureEngine: 'text_failure_engine',
   btnTryAgain: 'btn_try_again',
+  textUpdateReady: 'text_update_ready',
+  btnReload: 'btn_reload',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -18,6 +18,7 @@ import { browserSqlite, warmUpSqlite } from './sqlite/browser';
 import { browserStatusBar } from './statusbar/browser';
 import { browserStore } from './store/browser';
 import { browserToast } from './toast/browser';
+import { createBrowserUpdates } from './updates/browser';
 
 export function browserPlatform(): Platform {
   warmUpSqlite();
@@ -41,5 +42,6 @@ export function browserPlatform(): Platform {
     mail: browserMail,
     toast: browserToast,
     splash: browserSplash,
+    updates: createBrowserUpdates(),
   };
 }
