@@ -25,6 +25,9 @@ function run(args, extraEnv = {}) {
 rmSync(path.join(root, 'test-results', 'feedback-e2e.sqlite'), { force: true });
 run(['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-fixture', '--emptyOutDir', '--logLevel', 'warn']);
 
+// The native variant, as the Android and iOS shells wrap it; in a browser its plugins run their web versions.
+run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'native', '--outDir', 'dist-fixture-native', '--emptyOutDir', '--logLevel', 'warn']);
+
 // The next release: the same app with one lesson retitled, so its content version differs.
 const nextSource = path.join(root, 'build', 'fixture-next-course');
 rmSync(nextSource, { recursive: true, force: true });

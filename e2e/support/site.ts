@@ -22,6 +22,7 @@ const TYPES: Record<string, string> = {
 export const ROOT = path.resolve(import.meta.dirname, '..', '..');
 export const BUILD_A = path.join(ROOT, 'dist-fixture');
 export const BUILD_B = path.join(ROOT, 'dist-fixture-next');
+export const BUILD_NATIVE = path.join(ROOT, 'dist-fixture-native');
 
 export interface Site {
   readonly origin: string;

@@ -20,7 +20,8 @@ import { browserStore } from './store/browser';
 import { browserToast } from './toast/browser';
 import { createBrowserUpdates } from './updates/browser';
 
-export function browserPlatform(): Platform {
+/** The services of the web app: what the browser gives. */
+export function platformServices(): Platform {
   warmUpSqlite();
   return {
     preferences: browserPreferences,
