@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from './contract';
 
 /** How often a long-open app looks for a newer build, besides each start and each return to the app. */
@@ -15,8 +15,11 @@ export function createBrowserUpdates(): AppUpdates {
   const onReady = () => {
     for (const listener of [...listeners]) listener();
   };
-  const start = () => {
+  let started = false;
+  // Loaded after the first page: the start of the app does not wait for it.
+  const start = async () => {
     const scope = import.meta.env.BASE_URL;
+    const { Workbox } = await import('workbox-window');
     workbox = new Workbox(`${scope}sw.js`, { scope });
     workbox.addEventListener('waiting', () => onReady());
     // A first install takes control without a reload; a later change of worker means another tab let a
@@ -37,7 +40,10 @@ export function createBrowserUpdates(): AppUpdates {
   return {
     watch(listener) {
       listeners.add(listener);
-      if (!workbox && import.meta.env.PROD && 'serviceWorker' in navigator) start();
+      if (!started && import.meta.env.PROD && 'serviceWorker' in navigator) {
+        started = true;
+        void start().catch(() => undefined);
+      }
       return () => listeners.delete(listener);
     },
     async apply() {
