@@ -358,10 +358,9 @@ try {
     await visible(page, 'language-vi').click();
     await page.waitForSelector('[data-testid=home]');
     if (serviceWorkers === 'allow') {
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      });
+      await page.evaluate(
+        "navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller || new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))",
+      );
     }
     const times = [];
     for (let j = 0; j < 5; j++) {
