@@ -22,10 +22,14 @@ const TABLES = {
     'CREATE TABLE test(id INTEGER PRIMARY KEY, grammar_id INTEGER, level_id INTEGER, topic_id INTEGER, question_text TEXT, a TEXT, b TEXT, c TEXT, d TEXT, correct INTEGER, explanation TEXT, vi TEXT, reference TEXT)',
     'CREATE INDEX test_level ON test(level_id)',
     'CREATE INDEX test_topic ON test(topic_id)',
+    // Tables of their own, so the questions' table and its queries stay as they are.
+    'CREATE TABLE option_note(question_id INTEGER, option INTEGER, en TEXT, vi TEXT, PRIMARY KEY(question_id, option))',
+    'CREATE TABLE hint(question_id INTEGER PRIMARY KEY, en TEXT, vi TEXT)',
   ],
   practice: [
     'CREATE TABLE practice(id INTEGER PRIMARY KEY, grammar_id INTEGER, question TEXT, incorrect_1 TEXT, incorrect_2 TEXT, incorrect_3 TEXT, vi TEXT, instruction TEXT)',
     'CREATE INDEX practice_grammar ON practice(grammar_id)',
+    'CREATE TABLE option_note(practice_id INTEGER, option TEXT, en TEXT, vi TEXT, PRIMARY KEY(practice_id, option))',
   ],
 } as const;
 
@@ -124,6 +128,8 @@ export async function compileCourse(s: CourseSources): Promise<Record<ContentNam
         vi: q.explanation_vi,
         reference: shippedIds(q.reference),
       });
+      if (q.hint) insert(db, 'hint', { question_id: q.id, en: q.hint, vi: q.hint_vi ?? null });
+      for (const [option, note] of Object.entries(q.notes ?? {})) insert(db, 'option_note', { question_id: q.id, option: Number(option), en: note.en, vi: note.vi ?? null });
     }
   });
 
@@ -140,6 +146,9 @@ export async function compileCourse(s: CourseSources): Promise<Record<ContentNam
         incorrect_3: wrong[2] ?? '',
         vi: p.vi ?? null,
         instruction: p.instruction ?? null,
+      });
+      (p.notes ?? []).forEach((note, i) => {
+        if (wrong[i] !== undefined) insert(db, 'option_note', { practice_id: p.id, option: wrong[i], en: note.en, vi: note.vi ?? null });
       });
     }
   });

@@ -10,6 +10,7 @@ import * as path from 'node:path';
 import { practiceAnswer } from '../../src/model/Practice';
 import { loadCourse } from './load';
 import type { LessonSource } from './schema';
+import { hintMatches } from './validate-notes';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -62,9 +63,24 @@ function groupItems(group: number): Item[] {
 export async function main(args: string[]): Promise<number> {
   const [command, groupText, answersFile] = args;
   const group = Number(groupText);
-  if (!Number.isInteger(group) || (command !== 'sheet' && command !== 'grade') || (command === 'grade' && !answersFile)) {
-    console.error('usage: review-cli.ts sheet GROUP | grade GROUP ANSWERS');
+  if (!Number.isInteger(group) || !['sheet', 'grade', 'hints'].includes(command ?? '') || (command === 'grade' && !answersFile)) {
+    console.error('usage: review-cli.ts sheet GROUP | grade GROUP ANSWERS | hints GROUP');
     return 2;
+  }
+  if (command === 'hints') {
+    // Hints that contain the right option's text where it also stands in the question or a wrong option: a reader decides.
+    const { sources } = loadCourse(path.join(ROOT, 'content'));
+    let listed = 0;
+    for (const { lesson } of sources.lessons.filter((l) => l.lesson.group === group).sort((a, b) => a.lesson.id - b.lesson.id)) {
+      for (const q of lesson.questions ?? []) {
+        for (const match of hintMatches(q)) {
+          listed += 1;
+          console.log(`${q.id} ${match.language}: "${match.language === 'en' ? q.hint : q.hint_vi}" contains "${q.options[q.correct - 1]}" :: ${q.question}`);
+        }
+      }
+    }
+    console.log(`${listed} hint(s) to look at`);
+    return 0;
   }
   const items = groupItems(group);
   if (command === 'sheet') {

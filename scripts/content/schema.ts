@@ -17,6 +17,8 @@ export interface LevelSource {
   title: string;
   vi: string;
   groups: GroupSource[];
+  /** Every question of the level has its hint and a note for every wrong option (the build then requires it). */
+  notes_complete?: boolean;
 }
 
 export interface TopicSource {
@@ -42,6 +44,11 @@ export interface QuestionSource {
   explanation: string;
   explanation_vi: string;
   reference?: number[];
+  /** Points at the rule to apply, shown before answering; never names the right option. */
+  hint?: string;
+  hint_vi?: string;
+  /** Why each wrong option does not fit, keyed by its position (1-4). */
+  notes?: Record<string, Translated>;
 }
 
 export interface PracticeSource {
@@ -50,6 +57,8 @@ export interface PracticeSource {
   wrong?: string[];
   vi?: string;
   instruction?: string;
+  /** Why each wrong option does not fit, in the order of `wrong`. */
+  notes?: Translated[];
 }
 
 export const SECTIONS = ['structures', 'uses', 'signal', 'note'] as const;

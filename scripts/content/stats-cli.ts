@@ -3,6 +3,7 @@ import { practiceAnswer } from '../../src/model/Practice';
 import { COURSES } from './build-cli';
 import { loadCourse } from './load';
 import { isPlanned, SECTIONS, type LessonSource } from './schema';
+import { missingNotes } from './validate-notes';
 
 interface Counts {
   lessons: number;
@@ -11,9 +12,11 @@ interface Counts {
   practiceGap: number;
   practiceWordOrder: number;
   missingTranslations: number;
+  missingHints: number;
+  missingOptionNotes: number;
 }
 
-const zero = (): Counts => ({ lessons: 0, planned: 0, questions: 0, practiceGap: 0, practiceWordOrder: 0, missingTranslations: 0 });
+const zero = (): Counts => ({ lessons: 0, planned: 0, questions: 0, practiceGap: 0, practiceWordOrder: 0, missingTranslations: 0, missingHints: 0, missingOptionNotes: 0 });
 
 function countLesson(l: LessonSource): Counts {
   const c = zero();
@@ -23,6 +26,7 @@ function countLesson(l: LessonSource): Counts {
   }
   c.lessons = 1;
   c.questions = l.questions?.length ?? 0;
+  Object.assign(c, missingNotes(l));
   for (const p of l.practice ?? []) {
     if (practiceAnswer(String(p.question ?? '')) === '') c.practiceWordOrder += 1;
     else c.practiceGap += 1;
@@ -72,8 +76,8 @@ export async function main(args: string[]): Promise<number> {
     return 0;
   }
   const row = (label: string, c: Counts) =>
-    `${label.padEnd(52)} ${String(c.lessons).padStart(4)} ${String(c.planned).padStart(5)} ${String(c.questions).padStart(6)} ${String(c.practiceGap).padStart(5)} ${String(c.practiceWordOrder).padStart(5)} ${String(c.missingTranslations).padStart(5)}`;
-  console.log(`${'level / group / lesson'.padEnd(52)} ${'done'.padStart(4)} ${'plan'.padStart(5)} ${'quest'.padStart(6)} ${'gap'.padStart(5)} ${'order'.padStart(5)} ${'noVi'.padStart(5)}`);
+    `${label.padEnd(52)} ${String(c.lessons).padStart(4)} ${String(c.planned).padStart(5)} ${String(c.questions).padStart(6)} ${String(c.practiceGap).padStart(5)} ${String(c.practiceWordOrder).padStart(5)} ${String(c.missingTranslations).padStart(5)} ${String(c.missingHints).padStart(6)} ${String(c.missingOptionNotes).padStart(7)}`;
+  console.log(`${'level / group / lesson'.padEnd(52)} ${'done'.padStart(4)} ${'plan'.padStart(5)} ${'quest'.padStart(6)} ${'gap'.padStart(5)} ${'order'.padStart(5)} ${'noVi'.padStart(5)} ${'noHint'.padStart(6)} ${'noNotes'.padStart(7)}`);
   for (const level of levels) {
     console.log(row(`${level.id} ${level.title}`, level));
     for (const g of level.groups) {

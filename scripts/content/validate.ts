@@ -4,17 +4,18 @@ import { markupFault } from '../../src/utils/markupCheck';
 import { wordOrderPieces } from '../../src/utils/Separating';
 import type { SourceError } from './load';
 import { isPlanned, SECTIONS, shippedCourse, type CourseSources } from './schema';
+import { noteFaults } from './validate-notes';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 const FIELDS = {
-  level: ['id', 'title', 'vi', 'groups'],
+  level: ['id', 'title', 'vi', 'groups', 'notes_complete'],
   group: ['id', 'title', 'vi', 'related'],
   topic: ['id', 'title', 'vi'],
   app: ['id', 'name', 'description', 'icon', 'android', 'ios'],
   lesson: ['id', 'group', 'topic', 'order', 'title', 'title_vi', ...SECTIONS.flatMap((s) => [s, `${s}_vi`]), 'questions', 'practice'],
-  question: ['id', 'question', 'options', 'correct', 'explanation', 'explanation_vi', 'reference'],
-  practice: ['id', 'question', 'wrong', 'vi', 'instruction'],
+  question: ['id', 'question', 'options', 'correct', 'explanation', 'explanation_vi', 'reference', 'hint', 'hint_vi', 'notes'],
+  practice: ['id', 'question', 'wrong', 'vi', 'instruction', 'notes'],
 } as const;
 
 /** Fields a record does not know: usually a typo, or a YAML value whose comma split it in two. */
@@ -189,6 +190,7 @@ export function validateCourse(s: CourseSources): SourceError[] {
   }
 
   errors.push(...minimumFaults(s));
+  errors.push(...noteFaults(s));
 
   const appIds = new Set<number>();
   for (const app of s.apps) {
