@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { platform } from '../platform';
 import { AppNavigator } from '../core/navigator';
 import { ContentFailureView } from './ContentFailureView';
+import { DocumentLanguage } from './DocumentLanguage';
+import { EscapeAsBack } from './EscapeAsBack';
 import { NavigatorView } from './NavigatorView';
 import type { RouteTable } from './routeTable';
 import { appTheme } from './theme';
@@ -18,6 +20,8 @@ export function MyApp({ routes, navigator: given }: { routes: RouteTable; naviga
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
+      <DocumentLanguage />
+      <EscapeAsBack navigator={navigator} />
       <NavigatorView navigator={navigator} routes={routes} />
       <ContentFailureView navigator={navigator} />
     </ThemeProvider>

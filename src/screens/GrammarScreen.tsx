@@ -12,18 +12,28 @@ import { text } from '../model/AppTexts';
 import { FavoriteType } from '../model/enums';
 import type { Grammar } from '../model/Grammar';
 import { AppBarFrame } from '../widgets/AppBarFrame';
+import { hitArea } from '../widgets/hitArea';
 import { Icon } from '../widgets/icons';
 import { MainButton } from '../widgets/MainButton';
 import { PageTitle } from '../widgets/PageTitle';
 import { useSizes } from '../widgets/useLayout';
 
-function ZoomButton({ name, onTap, testId }: { name: 'zoomIn' | 'zoomOut'; onTap: () => void; testId: string }) {
+function ZoomButton({ name, onTap, testId, label }: { name: 'zoomIn' | 'zoomOut'; onTap: () => void; testId: string; label: string }) {
   const { S, P } = useSizes();
   return (
     <ButtonBase
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
-      sx={{ marginInlineStart: `${P(5)}px`, width: S(20) + 16, height: S(20) + 16, borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)` }}
+      sx={{
+        ...hitArea,
+        marginInlineStart: `${P(5)}px`,
+        width: S(20) + 16,
+        height: S(20) + 16,
+        borderRadius: '50%',
+        background: Colors.white,
+        boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)`,
+      }}
     >
       <Icon name={name} size={S(20)} color={Colors.primary} />
     </ButtonBase>
@@ -59,8 +69,8 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
           {sections}
         </div>
         <div data-zoom={zoom} data-testid="zoom-buttons" style={{ position: 'absolute', top: P(5), insetInlineEnd: P(5), display: 'flex' }}>
-          {zoom > 1.0 ? <ZoomButton name="zoomOut" testId="zoom-out" onTap={() => void fontCubit.clear().catch(reportError)} /> : null}
-          <ZoomButton name="zoomIn" testId="zoom-in" onTap={() => void fontCubit.zoom().catch(reportError)} />
+          {zoom > 1.0 ? <ZoomButton name="zoomOut" testId="zoom-out" label={text(AppText.labelZoomOut)} onTap={() => void fontCubit.clear().catch(reportError)} /> : null}
+          <ZoomButton name="zoomIn" testId="zoom-in" label={text(AppText.labelZoomIn)} onTap={() => void fontCubit.zoom().catch(reportError)} />
         </div>
         <MainButton label={text(AppText.titlePractice)} onTap={practice} testId="practice-button" />
       </div>

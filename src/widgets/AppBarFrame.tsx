@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../core/routeContext';
 import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
+import { AppText } from '../model/AppText';
+import { text } from '../model/AppTexts';
 import { Icon } from './icons';
 import { useSizes } from './useLayout';
 
@@ -43,7 +45,7 @@ export function AppBarFrame({ title, actions, bottom, bottomHeight, background =
     >
       <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         {showBack ? (
-          <ButtonBase data-testid="back" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
+          <ButtonBase data-testid="back" aria-label={text(AppText.labelBack)} onClick={() => navigator.maybePop()} sx={{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
             <Icon name="arrowBack" size={24} color={iconColor} />
           </ButtonBase>
         ) : null}

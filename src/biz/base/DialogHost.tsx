@@ -6,7 +6,7 @@ import { Colors } from '../../configs/colors';
 import { CurrentLanguage } from '../../model/currentLanguage';
 import { TextScaleContext } from '../../widgets/textScale';
 import { useSizes } from '../../widgets/useLayout';
-import type { DialogManager, OpenDialog } from './DialogManager';
+import { DIALOG_TITLE_ID, type DialogManager, type OpenDialog } from './DialogManager';
 
 /** Draws the dialog of `manager` over the page that hosts it; a tap outside or the back action closes it. */
 export function DialogHost({ manager, testId }: { manager: DialogManager; testId?: string }) {
@@ -25,6 +25,7 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
       open={open !== null}
       onClose={() => open?.close()}
       maxWidth={false}
+      aria-labelledby={DIALOG_TITLE_ID}
       dir={CurrentLanguage.direction}
       slotProps={{
         paper: {

@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
+import { AppText } from '../../model/AppText';
+import { text as appText } from '../../model/AppTexts';
+import { LiveMessage } from '../../widgets/LiveMessage';
 import { cssFontFamily } from '../../model/currentLanguage';
 import { FavoriteType, TestType } from '../../model/enums';
 import { Languages } from '../../controller/Languages';
@@ -10,6 +13,13 @@ import { useSizes } from '../../widgets/useLayout';
 import { FavoriteView } from '../favorite/FavoriteView';
 import { MultipleChoiceCubit, SKIPPED } from './MultipleChoiceCubit';
 import { Selector } from './Selector';
+
+/** What a screen reader hears once an option is chosen: right, or wrong with the right option. */
+export function choiceMessage(question: Test, chosen: number | undefined): string {
+  if (chosen === undefined || chosen === SKIPPED) return '';
+  if (chosen === question.correct) return appText(AppText.textAnswerRight);
+  return `${appText(AppText.textAnswerWrong)} ${question.options[question.correct - 1] ?? ''}`;
+}
 
 /**
  * The question, its instruction and its four option cards. `skipSignal` turning true marks the question as
@@ -56,6 +66,7 @@ export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = fa
         ))}
       </div>
       <div style={{ flex: 1 }} />
+      <LiveMessage message={choiceMessage(question, chosen)} />
     </div>
   );
 }

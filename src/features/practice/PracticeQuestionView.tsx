@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
@@ -36,8 +36,17 @@ export function PracticeQuestionView({
   const { S, P } = useSizes();
   const question = useNewHolder(() => new PracticeQuestionCubit(practice, playSound), undefined, [practice]);
   const outcome = useHolder(question);
+  const item = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The answer's last key is disabled and drops the focus: a keyboard learner goes on from Next.
+    const root = item.current;
+    const active = document.activeElement;
+    if (outcome === undefined || !root || (active && active !== document.body && !(root.contains(active) && (active as HTMLButtonElement).disabled))) return;
+    root.querySelector<HTMLElement>('[data-testid="next-button"]')?.focus();
+  }, [outcome]);
   return (
     <div
+      ref={item}
       data-testid="practice-item"
       data-practice-id={practice.id}
       data-kind={practice.isWordOrder ? 'word-order' : 'choice'}

@@ -83,7 +83,20 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
         overflow: 'hidden',
       }}
     >
-      <div dir="ltr" data-testid="result-header" onClick={() => setExpanded(!expanded)} style={{ padding: `${P(12)}px ${P(18)}px`, cursor: 'pointer', display: 'flex', gap: 8 }}>
+      <div
+        dir="ltr"
+        data-testid="result-header"
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          setExpanded(!expanded);
+        }}
+        style={{ padding: `${P(12)}px ${P(18)}px`, cursor: 'pointer', display: 'flex', gap: 8 }}
+      >
         <div style={{ flex: 1 }}>
           <div style={{ fontWeight: 700, fontSize: F(16), marginBottom: 6 }}>
             {position + 1}. {test.question}

@@ -1,0 +1,134 @@
+import { expect, test } from '@playwright/test';
+import { App } from './pages/App';
+import { HomeTab } from './pages/HomePage';
+import { LanguagePage } from './pages/LanguagePage';
+import { PracticePage } from './pages/PracticePage';
+import { SettingsPage } from './pages/SettingsPage';
+import { TestPage } from './pages/TestPage';
+import { scan, writeFigures, type PageFinding } from './support/axe';
+import { TEST_DRAW } from './support/fixture';
+import { topics, type Code } from './course';
+
+const TOPIC = topics[0]!.id;
+
+/** Answers whatever item is in view: the first option, or the keys in the order shown. */
+async function answerAny(practicePage: PracticePage): Promise<void> {
+  const item = practicePage.item;
+  if ((await item.getAttribute('data-kind')) === 'choice') {
+    await item.locator('[data-testid^="option-"]').first().tap();
+  } else {
+    const keys = practicePage.keys.and(item.locator('[data-shown="true"]'));
+    while ((await keys.count()) > 0) await keys.first().tap();
+  }
+  await expect(practicePage.nextButton).toBeVisible();
+}
+
+for (const code of ['en', 'vi'] as const satisfies readonly Code[]) {
+  test(`every page and dialog in the ${code} interface has no serious or critical axe violation`, async ({ page }) => {
+    test.setTimeout(240_000);
+    const app = new App(page);
+    const findings: PageFinding[] = [];
+    const look = async (name: string) => findings.push(await scan(page, name));
+
+    const language = await app.firstRun();
+    await look('language');
+    const home = await language.choose(code);
+    await app.ringsLoaded();
+    await look('home, levels');
+    await home.openTab(HomeTab.topics);
+    await look('home, topics');
+    await home.openTab(HomeTab.tests);
+    await app.ringsLoaded();
+    await look('home, tests');
+
+    // A test: a question, its hint, the question before leaving, the review.
+    await home.root.getByTestId('test-1-1').tap();
+    const testPage = new TestPage(app);
+    await testPage.waitQuestion(1);
+    await look('test question');
+    await testPage.hintButton.tap();
+    await expect(testPage.hintBubble).toBeVisible();
+    await look('test hint');
+    await app.back();
+    await expect(testPage.hintBubble).toHaveCount(0);
+    await testPage.back();
+    await expect(app.leaveDialog).toBeVisible();
+    await look('leave-run dialog');
+    await app.answerLeave('stay');
+    await testPage.run(Array.from({ length: TEST_DRAW }, (_, i) => (i % 2 === 0 ? 'right' : 'wrong')));
+    await look('test review');
+    await testPage.expand(testPage.resultCards.first());
+    await look('test review, card open');
+    await testPage.back();
+    await home.expectShown();
+
+    await home.openTab(HomeTab.levels);
+    const group = await home.openGroup(11);
+    await app.ringsLoaded();
+    await look('group');
+    const lessonPage = await group.openLesson(1101);
+    await look('lesson');
+    await lessonPage.zoomIn(1.1);
+    await look('lesson, zoomed');
+    await lessonPage.toggleFavorite();
+
+    await app.byTestId('practice-button').tap();
+    const practicePage = new PracticePage(app);
+    await practicePage.expectShown();
+    const seen = new Set<string>();
+    for (let n = 1; !(await practicePage.result.isVisible()); n++) {
+      await expect(practicePage.item.or(practicePage.result).first()).toBeVisible();
+      if (await practicePage.result.isVisible()) break;
+      const kind = (await practicePage.item.getAttribute('data-kind')) ?? '';
+      if (!seen.has(kind)) await look(`practice ${kind}`);
+      await answerAny(practicePage);
+      if (!seen.has(kind)) await look(`practice ${kind}, answered`);
+      seen.add(kind);
+      await practicePage.next();
+      await expect(practicePage.counter.or(practicePage.result).first()).toBeVisible();
+      expect(n).toBeLessThan(20);
+    }
+    expect([...seen].sort()).toEqual(['choice', 'word-order']);
+    await look('practice result');
+    await practicePage.back();
+    await lessonPage.back();
+    await group.expectShown();
+    await app.back();
+    await home.expectShown();
+
+    await home.openTopic(TOPIC);
+    await app.ringsLoaded();
+    await look('topic');
+    await app.back();
+    await home.expectShown();
+
+    await home.root.getByTestId('toolbar-favorite').tap();
+    await expect(app.top.and(page.locator('[data-route="/favorite"]'))).toBeVisible();
+    await look('favorites');
+    await app.back();
+    await home.expectShown();
+
+    const search = await home.openSearch();
+    await search.type('e');
+    await expect(search.results.first()).toBeVisible();
+    await look('search');
+    await app.back();
+    await home.expectShown();
+
+    const settings = await SettingsPage.open(home);
+    await look('settings');
+    const rating = await settings.openRating();
+    await look('rating dialog');
+    await rating.rate(3);
+    await look('rating dialog, three stars');
+    await rating.tap('close');
+    await rating.expectClosed();
+    await settings.row('language').tap();
+    await new LanguagePage(app).expectShown();
+    await look('language from settings');
+
+    writeFigures(code, findings);
+    const grave = findings.filter((f) => f.serious > 0);
+    expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
+  });
+}
