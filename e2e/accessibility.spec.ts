@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { App } from './pages/App';
 import { HomeTab } from './pages/HomePage';
 import { LanguagePage } from './pages/LanguagePage';
@@ -6,7 +6,7 @@ import { PracticePage } from './pages/PracticePage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TestPage } from './pages/TestPage';
 import { scan, writeFigures, type PageFinding } from './support/axe';
-import { TEST_DRAW } from './support/fixture';
+import { TEST_DRAW, textIn } from './support/fixture';
 import { topics, type Code } from './course';
 
 const TOPIC = topics[0]!.id;
@@ -132,3 +132,82 @@ for (const code of ['en', 'vi'] as const satisfies readonly Code[]) {
     expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
   });
 }
+
+/**
+ * The element under each corner of a 48 x 48 square (probed 1 px inside) is `target` or inside it: a square
+ * centred on the target, or for the tab in a dialog's corner, the square in that corner, whose outer corner
+ * the dialog rounds off.
+ */
+async function hitArea(target: Locator, from: 'centre' | 'top end' = 'centre'): Promise<{ width: number; height: number; missed: string[] }> {
+  return target.evaluate((el, from) => {
+    const box = el.getBoundingClientRect();
+    const [left, top] = from === 'centre' ? [box.left + box.width / 2 - 24, box.top + box.height / 2 - 24] : [box.right - 48, box.top];
+    const missed: string[] = [];
+    for (const [x, y] of [[left + 1, top + 1], ...(from === 'centre' ? [[left + 47, top + 1] as const] : []), [left + 1, top + 47], [left + 47, top + 47]] as const) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === el || el.contains(hit))) missed.push(`${Math.round(x)},${Math.round(y)}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`);
+    }
+    return { width: box.width, height: box.height, missed };
+  }, from);
+}
+
+async function expectHitAreas(targets: Record<string, Locator>, from: 'centre' | 'top end' = 'centre'): Promise<void> {
+  for (const [name, target] of Object.entries(targets)) {
+    await expect(target, name).toBeVisible();
+    expect((await hitArea(target, from)).missed, `${name} takes a tap anywhere on 48 x 48`).toEqual([]);
+  }
+}
+
+test('small controls take a tap anywhere on 48 x 48 around them, whatever size they are drawn', async ({ page }) => {
+  const app = new App(page);
+  const home = await app.startInEnglish();
+  await expectHitAreas({ settings: home.root.getByTestId('toolbar-settings'), favorites: home.root.getByTestId('toolbar-favorite'), search: home.root.getByTestId('toolbar-search') });
+  const group = await home.openGroup(11);
+  const lessonPage = await group.openLesson(1101);
+  await lessonPage.zoomIn(1.1);
+  // The heart is drawn at 31 x 31 here; the zoom buttons at about 35.
+  expect((await hitArea(lessonPage.favoriteToggle)).width).toBeLessThan(48);
+  await expectHitAreas({ back: app.byTestId('back'), heart: lessonPage.favoriteToggle, 'zoom in': lessonPage.zoomInButton, 'zoom out': lessonPage.zoomOutButton });
+  await lessonPage.back();
+  await app.back();
+  await home.openTab(HomeTab.tests);
+  await home.root.getByTestId('test-1-1').tap();
+  const testPage = new TestPage(app);
+  await testPage.waitQuestion(1);
+  await expectHitAreas({ hint: testPage.hintButton, 'sound toggle': testPage.soundToggle, 'question heart': testPage.card.getByTestId('favorite-toggle') });
+  await testPage.back();
+  await expectHitAreas({ leave: app.leaveDialog.getByTestId('leave-run-leave'), stay: app.leaveDialog.getByTestId('leave-run-stay') });
+  await app.answerLeave('leave');
+  await home.expectShown();
+  const settings = await SettingsPage.open(home);
+  const rating = await settings.openRating();
+  await rating.rate(3);
+  await expectHitAreas({
+    'rating left': rating.root.getByTestId('rating-left'),
+    'rating right': rating.root.getByTestId('rating-right'),
+  });
+  await expectHitAreas({ 'rating close': rating.root.getByTestId('rating-close') }, 'top end');
+});
+
+test('the document language and the names of the toolbar and zoom buttons follow the interface language', async ({ page }) => {
+  const app = new App(page);
+  const home = await (await app.firstRun()).choose('vi');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'vi');
+  const names = (code: Code) => ({ 'toolbar-settings': textIn(code, 'title_page_settings'), 'toolbar-favorite': textIn(code, 'title_page_favorite'), 'toolbar-search': textIn(code, 'label_search') });
+  for (const [id, name] of Object.entries(names('vi'))) await expect(home.root.getByTestId(id)).toHaveAccessibleName(name);
+  const group = await home.openGroup(11);
+  const lessonPage = await group.openLesson(1101);
+  await expect(lessonPage.zoomInButton).toHaveAccessibleName(textIn('vi', 'label_zoom_in'));
+  await lessonPage.zoomIn(1.1);
+  await expect(lessonPage.zoomOutButton).toHaveAccessibleName(textIn('vi', 'label_zoom_out'));
+  await expect(app.byTestId('back')).toHaveAccessibleName(textIn('vi', 'label_back'));
+  await expect(lessonPage.favoriteToggle).toHaveAccessibleName(textIn('vi', 'label_favorite'));
+  await lessonPage.back();
+  await app.back();
+  const settings = await SettingsPage.open(home);
+  await settings.chooseLanguage('en');
+  await expect(html).toHaveAttribute('lang', 'en');
+  await settings.back();
+  for (const [id, name] of Object.entries(names('en'))) await expect(home.root.getByTestId(id)).toHaveAccessibleName(name);
+});

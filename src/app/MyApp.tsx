@@ -20,7 +20,7 @@ export function MyApp({ routes, navigator: given }: { routes: RouteTable; naviga
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <DocumentLanguage />
+      <DocumentLanguage navigator={navigator} />
       <EscapeAsBack navigator={navigator} />
       <NavigatorView navigator={navigator} routes={routes} />
       <ContentFailureView navigator={navigator} />

@@ -84,6 +84,7 @@ export const TEXT_KEYS = {
   titleSpeechRate: 'title_speech_rate',
   textRateSlow: 'text_rate_slow',
   textRateNormal: 'text_rate_normal',
+  labelLoading: 'label_loading',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -12,7 +12,7 @@ import { text } from '../model/AppTexts';
 import { FavoriteType } from '../model/enums';
 import type { Grammar } from '../model/Grammar';
 import { AppBarFrame } from '../widgets/AppBarFrame';
-import { hitArea } from '../widgets/hitArea';
+import { hitArea, MIN_HIT } from '../widgets/hitArea';
 import { Icon } from '../widgets/icons';
 import { MainButton } from '../widgets/MainButton';
 import { PageTitle } from '../widgets/PageTitle';
@@ -27,7 +27,7 @@ function ZoomButton({ name, onTap, testId, label }: { name: 'zoomIn' | 'zoomOut'
       onClick={onTap}
       sx={{
         ...hitArea,
-        marginInlineStart: `${P(5)}px`,
+        marginInlineStart: `${Math.max(P(5), MIN_HIT + 2 - (S(20) + 16))}px`,
         width: S(20) + 16,
         height: S(20) + 16,
         borderRadius: '50%',
@@ -45,6 +45,8 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
   const navigator = useNavigator();
   const zoom = useHolder(fontCubit);
   const { S, P } = useSizes();
+  // Far enough from the app bar and the screen edge for the buttons' whole hit areas.
+  const edge = Math.max(P(5), (MIN_HIT - (S(20) + 16)) / 2);
   const title = grammar.displayTitle;
   const practice = () => void navigator.push('/practice', { grammars: [grammar], title }).catch(reportError);
   const structure = grammar.structure;
@@ -59,7 +61,7 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
       <AppBarFrame
         title={<PageTitle title={title} upperCase color={Colors.primary} />}
         actions={
-          <span style={{ display: 'flex', paddingInlineEnd: 4 }}>
+          <span style={{ display: 'flex', justifyContent: 'center', width: 48, flex: 'none' }}>
             <FavoriteView id={grammar.id} type={FavoriteType.grammar} size={S(20)} />
           </span>
         }
@@ -68,7 +70,7 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
         <div data-testid="lesson-body" style={{ height: '100%', overflowY: 'auto', padding: `${P(10)}px ${P(25)}px`, paddingBottom: `calc(${P(80)}px + env(safe-area-inset-bottom))` }}>
           {sections}
         </div>
-        <div data-zoom={zoom} data-testid="zoom-buttons" style={{ position: 'absolute', top: P(5), insetInlineEnd: P(5), display: 'flex' }}>
+        <div data-zoom={zoom} data-testid="zoom-buttons" style={{ position: 'absolute', top: edge, insetInlineEnd: edge, display: 'flex' }}>
           {zoom > 1.0 ? <ZoomButton name="zoomOut" testId="zoom-out" label={text(AppText.labelZoomOut)} onTap={() => void fontCubit.clear().catch(reportError)} /> : null}
           <ZoomButton name="zoomIn" testId="zoom-in" label={text(AppText.labelZoomIn)} onTap={() => void fontCubit.zoom().catch(reportError)} />
         </div>

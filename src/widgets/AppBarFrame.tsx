@@ -5,6 +5,7 @@ import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
 import { AppText } from '../model/AppText';
 import { text } from '../model/AppTexts';
+import { hitArea } from './hitArea';
 import { Icon } from './icons';
 import { useSizes } from './useLayout';
 
@@ -45,7 +46,7 @@ export function AppBarFrame({ title, actions, bottom, bottomHeight, background =
     >
       <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         {showBack ? (
-          <ButtonBase data-testid="back" aria-label={text(AppText.labelBack)} onClick={() => navigator.maybePop()} sx={{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
+          <ButtonBase data-testid="back" aria-label={text(AppText.labelBack)} onClick={() => navigator.maybePop()} sx={{ ...hitArea, width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
             <Icon name="arrowBack" size={24} color={iconColor} />
           </ButtonBase>
         ) : null}

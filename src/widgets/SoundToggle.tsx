@@ -4,6 +4,7 @@ import { Colors } from '../configs/colors';
 import { AppText } from '../model/AppText';
 import { text } from '../model/AppTexts';
 import type { AudioCubit } from '../controller/AudioController';
+import { hitArea } from './hitArea';
 import { Icon } from './icons';
 import { useSizes } from './useLayout';
 
@@ -18,7 +19,7 @@ export function SoundToggle({ audio }: { audio: AudioCubit }) {
       aria-label={text(AppText.labelSound)}
       aria-pressed={on}
       onClick={() => audio.changeStateAudio()}
-      sx={{ width: 48, height: 48, borderRadius: '50%' }}
+      sx={{ ...hitArea, width: 48, height: 48, borderRadius: '50%' }}
     >
       <Icon name={on ? 'volumeDown' : 'volumeMute'} size={S(30)} color={Colors.primary} />
     </ButtonBase>

@@ -33,7 +33,8 @@ export function SwipePages({ index, onIndex, pages, testId }: { index: number; o
       style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
     >
       {pages.map((page, i) => (
-        <div key={i} data-page={i} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        // Pages out of view take no focus and are not read, so the keyboard and screen readers stay on the shown one.
+        <div key={i} data-page={i} inert={i !== index} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
           {page}
         </div>
       ))}
