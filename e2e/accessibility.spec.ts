@@ -211,3 +211,44 @@ test('the document language and the names of the toolbar and zoom buttons follow
   await settings.back();
   for (const [id, name] of Object.entries(names('en'))) await expect(home.root.getByTestId(id)).toHaveAccessibleName(name);
 });
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  test(`with ${reducedMotion} motion, ring sweeps, cross-fades and the score sweep ${reducedMotion === 'reduce' ? 'are near instant' : 'keep their lengths'}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion });
+    const app = new App(page);
+    const home = await app.startInEnglish();
+    await home.openTab(HomeTab.tests);
+    await app.ringsLoaded();
+    const lengths = async (selector: string, attribute: string) =>
+      (await page.locator(selector).evaluateAll((els, a) => els.map((e) => Number(e.getAttribute(a))), attribute)).filter((n) => Number.isFinite(n));
+    /** The longest transition the browser applies to the elements, in milliseconds. */
+    const applied = (selector: string) =>
+      page.locator(selector).evaluateAll((els) =>
+        Math.max(
+          ...els.map((e) =>
+            Math.max(
+              ...getComputedStyle(e)
+                .transitionDuration.split(',')
+                .map((d) => parseFloat(d) * (d.trim().endsWith('ms') ? 1 : 1000)),
+            ),
+          ),
+        ),
+      );
+    const near = (values: number[]) => (reducedMotion === 'reduce' ? values.every((v) => v <= 10) : values.every((v) => v > 10));
+
+    const rings = await lengths('.route-page[data-top="true"] [data-sweep-ms]', 'data-sweep-ms');
+    expect(rings.length).toBeGreaterThan(0);
+    expect(near(rings), `ring sweeps ${rings}`).toBe(true);
+    expect(near([await applied('.route-page[data-top="true"] [data-sweep-ms]')])).toBe(true);
+
+    await home.root.getByTestId('test-1-1').tap();
+    const testPage = new TestPage(app);
+    await testPage.run(Array.from({ length: TEST_DRAW }, () => 'right'));
+    const fades = await lengths('.route-page[data-top="true"] [data-fade-ms]', 'data-fade-ms');
+    expect(fades.length).toBeGreaterThan(0);
+    expect(near(fades), `cross-fades ${fades}`).toBe(true);
+    const score = await lengths('.route-page[data-top="true"] [data-testid="score"] [data-sweep-ms]', 'data-sweep-ms');
+    expect(score.length).toBe(1);
+    expect(near(score), `score sweep ${score}`).toBe(true);
+  });
+}

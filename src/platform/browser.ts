@@ -10,6 +10,7 @@ import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
 import { browserMail } from './mail/browser';
+import { browserMotion } from './motion/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
@@ -27,6 +28,7 @@ export function browserPlatform(): Platform {
     analytics: browserAnalytics,
     statusBar: browserStatusBar,
     orientation: browserOrientation,
+    motion: browserMotion,
     locale: browserLocale,
     device: browserDevice,
     files: browserFiles,

@@ -8,6 +8,7 @@ import type { BackChannel } from './history/contract';
 import type { HttpClient } from './http/contract';
 import type { LocaleService } from './locale/contract';
 import type { MailComposer } from './mail/contract';
+import type { MotionPreference } from './motion/contract';
 import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
@@ -39,6 +40,7 @@ export interface Platform {
   mail: MailComposer;
   toast: Toast;
   splash: LaunchSplash;
+  motion: MotionPreference;
 }
 
 let installed: Platform | undefined;

@@ -13,6 +13,7 @@ import { createNodeHttp } from './http/node';
 import { createFixedLocale } from './locale/node';
 import { createProcessLocks } from './locks/node';
 import { createRecordingMail } from './mail/node';
+import { createMemoryMotion } from './motion/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
 import { createRecordingShare } from './share/node';
@@ -41,6 +42,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     analytics: createMemoryAnalytics(),
     statusBar: createMemoryStatusBar(),
     orientation: createMemoryOrientation(),
+    motion: createMemoryMotion(),
     locale: createFixedLocale(options.locale ?? 'en-US'),
     device: createFixedDevice(),
     files: createDiskFiles(root),

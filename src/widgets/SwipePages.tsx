@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { scrollBehavior } from './motion';
 
 /** Pages side by side, switched by swiping or by `index`; each page scrolls vertically on its own. */
 export function SwipePages({ index, onIndex, pages, testId }: { index: number; onIndex(i: number): void; pages: readonly ReactNode[]; testId?: string }) {
@@ -11,7 +12,7 @@ export function SwipePages({ index, onIndex, pages, testId }: { index: number; o
     const target = index * el.clientWidth;
     if (Math.abs(Math.abs(el.scrollLeft) - target) > 1) {
       const rtl = getComputedStyle(el).direction === 'rtl';
-      el.scrollTo({ left: rtl ? -target : target, behavior: 'smooth' });
+      el.scrollTo({ left: rtl ? -target : target, behavior: scrollBehavior() });
     }
   }, [index]);
 
