@@ -3,6 +3,7 @@ import { App } from './pages/App';
 import { PracticePage } from './pages/PracticePage';
 import { PRACTICE_DRAW, practice, practiceIds, sentence, textIn, wordPieces } from './support/fixture';
 import type { Code } from './course';
+import { ENGLISH_AND_OTHERS, recordSpeech } from './support/speech';
 
 /** Taps through the practice of lesson 1101 until a word-order item is in view; gives its id. */
 async function reachWordOrder(practicePage: PracticePage, length: number): Promise<number> {
@@ -19,6 +20,8 @@ const quote = (name: string) => JSON.stringify(name);
 
 for (const code of ['en', 'vi'] as const satisfies readonly Code[]) {
   test(`a screen reader meets the word-order exercise in order, named in the ${code} interface, and hears each move`, async ({ page }) => {
+    // A device with an English voice: the speaker of the solved sentence is part of the tree.
+    await recordSpeech(page, ENGLISH_AND_OTHERS);
     const app = new App(page);
     const home = await (await app.firstRun()).choose(code);
     const group = await home.openGroup(11);
@@ -37,7 +40,8 @@ for (const code of ['en', 'vi'] as const satisfies readonly Code[]) {
       [
         `- group ${quote(t('label_answer_line'))}:`,
         ...pieces.map((_, i) => `  - button ${quote(placed[i] ?? t('label_empty_slot', i + 1))}${disabled(done)}`),
-        ...(done ? [`- text: ${sentence(id)}${code === 'vi' && practice(id).vi ? ` (${practice(id).vi})` : ''}`] : []),
+        // Once solved: the sentence, its speaker, and in Vietnamese its translation.
+        ...(done ? [`- text: ${sentence(id)}`, `- button ${quote(t('label_speak'))}`, ...(code === 'vi' && practice(id).vi ? [`- text: (${practice(id).vi})`] : [])] : []),
         heard === '' ? '- status' : `- status: ${heard}`,
         `- group ${quote(t('label_word_keys'))}:`,
         ...keyTexts.map((k, i) => `  - button ${quote(k)}${disabled(used.includes(i))}`),

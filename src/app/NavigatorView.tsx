@@ -1,5 +1,6 @@
 import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
 import { platform } from '../platform';
+import { textSize } from '../bloc/TextSizeCubit';
 import { useHolder } from '../bloc/useHolder';
 import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
@@ -13,7 +14,9 @@ import { focusTitleWhenDrawn, restoreFocus } from './pageFocus';
 const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
   const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
   const definition = routes[entry.name];
-  const textScale = definition?.followsTextScale ? deviceTextScale() : 1;
+  const chosen = useHolder(textSize());
+  // A size the learner chose holds on every page; otherwise most pages keep their own scale.
+  const textScale = chosen !== 'device' ? chosen : definition?.followsTextScale ? deviceTextScale() : 1;
   const element = useRef<HTMLDivElement>(null);
   // The last element focused in this page: it gets the focus back when the page returns on top.
   const lastFocused = useRef<HTMLElement | null>(null);

@@ -11,6 +11,7 @@ import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
 import { browserMail } from './mail/browser';
 import { browserMotion } from './motion/browser';
+import { createBrowserSpeech } from './speech/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
@@ -29,6 +30,7 @@ export function browserPlatform(): Platform {
     statusBar: browserStatusBar,
     orientation: browserOrientation,
     motion: browserMotion,
+    speech: createBrowserSpeech(),
     locale: browserLocale,
     device: browserDevice,
     files: browserFiles,

@@ -13,6 +13,7 @@ import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
 import type { ShareService } from './share/contract';
+import type { SpeechService } from './speech/contract';
 import type { LaunchSplash } from './splash/contract';
 import type { SqliteEngine } from './sqlite/contract';
 import type { StatusBar } from './statusbar/contract';
@@ -41,6 +42,7 @@ export interface Platform {
   toast: Toast;
   splash: LaunchSplash;
   motion: MotionPreference;
+  speech: SpeechService;
 }
 
 let installed: Platform | undefined;

@@ -10,7 +10,7 @@ import { NoteView, SignalView, StructuresView, UsesView } from '../features/gram
 import { AppText } from '../model/AppText';
 import { text } from '../model/AppTexts';
 import { FavoriteType } from '../model/enums';
-import type { Grammar } from '../model/Grammar';
+import type { Grammar, SectionName } from '../model/Grammar';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { hitArea, MIN_HIT } from '../widgets/hitArea';
 import { Icon } from '../widgets/icons';
@@ -49,12 +49,16 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
   const edge = Math.max(P(5), (MIN_HIT - (S(20) + 16)) / 2);
   const title = grammar.displayTitle;
   const practice = () => void navigator.push('/practice', { grammars: [grammar], title }).catch(reportError);
-  const structure = grammar.structure;
+  const section = (name: SectionName) => grammar.withExamples(name);
+  const structures = section('structures');
+  const uses = section('uses');
+  const signal = section('signal');
+  const note = section('note');
   const sections = [
-    structure !== '' ? <StructuresView key="s" html={structure} zoom={zoom} /> : null,
-    grammar.uses !== '' ? <UsesView key="u" html={grammar.uses} zoom={zoom} /> : null,
-    grammar.signal !== '' ? <SignalView key="g" html={grammar.signal} zoom={zoom} /> : null,
-    grammar.note !== '' ? <NoteView key="n" html={grammar.note} zoom={zoom} /> : null,
+    structures.html !== '' ? <StructuresView key="s" html={structures.html} examples={structures.examples} zoom={zoom} /> : null,
+    uses.html !== '' ? <UsesView key="u" html={uses.html} examples={uses.examples} zoom={zoom} /> : null,
+    signal.html !== '' ? <SignalView key="g" html={signal.html} examples={signal.examples} zoom={zoom} /> : null,
+    note.html !== '' ? <NoteView key="n" html={note.html} examples={note.examples} zoom={zoom} /> : null,
   ];
   return (
     <>

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import { useCallback, useState } from 'react';
 import { useWillPop } from '../../core/routeContext';
+import { textSize } from '../../bloc/TextSizeCubit';
 import { useHolder } from '../../bloc/useHolder';
 import { Colors } from '../../configs/colors';
 import { CurrentLanguage } from '../../model/currentLanguage';
@@ -15,6 +16,7 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
   const [drawn, setDrawn] = useState<OpenDialog | null>(open);
   if (open && open !== drawn) setDrawn(open);
   const { S } = useSizes();
+  const chosenSize = useHolder(textSize());
   const closeOnBack = useCallback(() => {
     open?.close();
     return true;
@@ -45,7 +47,7 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
         } as object,
       }}
     >
-      <TextScaleContext.Provider value={1}>
+      <TextScaleContext.Provider value={chosenSize === 'device' ? 1 : chosenSize}>
         {drawn ? (
           <div key={drawn.id} style={{ display: 'contents' }}>
             {drawn.view}

@@ -5,6 +5,8 @@ import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text as appText } from '../../model/AppTexts';
 import { LiveMessage } from '../../widgets/LiveMessage';
+import { SpeakButton } from '../../widgets/SpeakButton';
+import { spokenQuestion } from '../../model/spokenText';
 import { cssFontFamily } from '../../model/currentLanguage';
 import { FavoriteType, TestType } from '../../model/enums';
 import { Languages } from '../../controller/Languages';
@@ -25,7 +27,18 @@ export function choiceMessage(question: Test, chosen: number | undefined): strin
  * The question, its instruction and its four option cards. `skipSignal` turning true marks the question as
  * skipped when nothing was chosen (the practice run does that once its item has an outcome).
  */
-export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = false }: { question: Test; onSelectedAnswer(option: number): void; skipSignal?: boolean }) {
+export function MultipleChoiceView({
+  question,
+  onSelectedAnswer,
+  skipSignal = false,
+  spoken,
+}: {
+  question: Test;
+  onSelectedAnswer(option: number): void;
+  skipSignal?: boolean;
+  /** The sentence heard once answered; the question with its right option unless given. */
+  spoken?: string;
+}) {
   const { S, F, Fp } = useSizes();
   const cubit = useNewHolder(() => new MultipleChoiceCubit(question.correct), undefined, [question]);
   const chosen = useHolder(cubit);
@@ -57,6 +70,11 @@ export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = fa
           style={{ fontWeight: 600, fontSize: Fp(14), color: Colors.red900, textAlign: 'center', fontFamily: cssFontFamily(Languages.customFont), marginTop: 6 }}
         >
           ({question.rawExplanation})
+        </div>
+      ) : null}
+      {chosen !== undefined && chosen !== SKIPPED ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SpeakButton sentence={spoken ?? spokenQuestion(question)} size={S(22)} />
         </div>
       ) : null}
       <div style={{ flex: 1 }} />

@@ -6,6 +6,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import type { Practice } from '../../model/Practice';
 import { Test } from '../../model/Test';
+import { spokenPractice } from '../../model/spokenText';
 import { fillPlaceholders } from '../../utils/StringExtension';
 import { MainButton } from '../../widgets/MainButton';
 import { useSizes } from '../../widgets/useLayout';
@@ -16,7 +17,7 @@ import { WordOrderTestView } from './WordOrderTestView';
 function MultipleChoiceItem({ question }: { question: PracticeQuestionCubit }) {
   const test = useMemo(() => Test.fromPractice(question.practice), [question]);
   const outcome = useHolder(question);
-  return <MultipleChoiceView question={test} skipSignal={outcome !== undefined} onSelectedAnswer={(option) => question.answered(option === test.correct)} />;
+  return <MultipleChoiceView question={test} spoken={spokenPractice(question.practice)} skipSignal={outcome !== undefined} onSelectedAnswer={(option) => question.answered(option === test.correct)} />;
 }
 
 /** One practice item: the exercise of its kind, the counter, and the next button once answered. */

@@ -8,6 +8,8 @@ import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { LiveMessage } from '../../widgets/LiveMessage';
+import { SpeakButton } from '../../widgets/SpeakButton';
+import { spokenPractice } from '../../model/spokenText';
 import { useSizes } from '../../widgets/useLayout';
 import type { Word } from '../../bloc/word_order_test/Word';
 import { CLICK_SOUND, type PracticeQuestionCubit } from './PracticeQuestionCubit';
@@ -118,7 +120,10 @@ export function WordOrderTestView({ question }: { question: PracticeQuestionCubi
       </div>
       {outcome !== undefined ? (
         <div data-testid="solution" style={{ textAlign: 'center' }}>
-          <div style={{ fontWeight: 700, fontSize: F(14), color: Colors.primary }}>{practice.sentence}</div>
+          <div style={{ fontWeight: 700, fontSize: F(14), color: Colors.primary }}>
+            {practice.sentence}
+            <SpeakButton sentence={spokenPractice(practice)} size={F(18)} />
+          </div>
           {practice.mean !== '' ? <div style={{ color: Colors.red900, fontWeight: 600, fontSize: F(14) }}>({practice.mean})</div> : null}
         </div>
       ) : null}
