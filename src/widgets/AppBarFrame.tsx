@@ -44,7 +44,7 @@ export function AppBarFrame({ title, actions, bottom, bottomHeight, background =
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+      <div style={{ minHeight: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         {showBack ? (
           <ButtonBase data-testid="back" aria-label={text(AppText.labelBack)} onClick={() => navigator.maybePop()} sx={{ ...hitArea, width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
             <Icon name="arrowBack" size={24} color={iconColor} />
