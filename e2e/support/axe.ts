@@ -14,6 +14,8 @@ export interface PageFinding {
 
 /** Runs axe over what is on screen now and counts the violations by impact. */
 export async function scan(page: Page, name: string): Promise<PageFinding> {
+  // Colours are judged as they settle, not halfway through a fade (endless spinners aside).
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))));
   const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   return {

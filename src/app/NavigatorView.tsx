@@ -39,6 +39,7 @@ const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: {
       aria-hidden={!isTop}
       dir={definition?.setsOwnDirection ? undefined : CurrentLanguage.direction}
       className="route-page"
+      role="main"
       style={{ visibility: isTop ? 'visible' : 'hidden', pointerEvents: isTop ? 'auto' : 'none' }}
     >
       <RouteContext.Provider value={context}>

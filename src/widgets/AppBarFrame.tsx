@@ -31,7 +31,9 @@ export function AppBarFrame({ title, actions, bottom, bottomHeight, background =
   const toolbarHeight = isTablet ? B(45) : 56;
   const corner = radius ?? S(30);
   return (
+    // Part of the page's main landmark, not a banner of its own: every page of the stack has one.
     <header
+      role="none"
       data-testid="app-bar"
       style={{
         flex: 'none',

@@ -54,6 +54,8 @@ export function Hint({ explanation }: { explanation: string }) {
             <div data-testid="hint-veil" onClick={close} style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,0.196)', zIndex: 1000 }}>
               <div
                 data-testid="hint-bubble"
+                role="dialog"
+                aria-label={text(AppText.labelHint)}
                 onClick={(e) => e.stopPropagation()}
                 style={{
                   position: 'fixed',
