@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
 import { LanguagePage } from './LanguagePage';
+import type { Code } from '../course';
 
 export interface CrashEntry {
   message: string;
@@ -11,6 +12,9 @@ type Watched = Window & { __routesSeen?: string[] };
 
 /** The app in one browser tab: the page on top of its stack, the browser's own actions, and what it stores. */
 export class App {
+  /** The interface language chosen last in this tab. */
+  language: Code = 'en';
+
   constructor(readonly page: Page) {}
 
   /** Pages below the top stay mounted (hidden), so every look goes through the page on top. */

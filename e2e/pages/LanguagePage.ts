@@ -21,6 +21,7 @@ export class LanguagePage {
 
   async choose(code: Code): Promise<HomePage> {
     await this.option(code).click();
+    this.app.language = code;
     const home = new HomePage(this.app);
     await home.expectShown();
     return home;

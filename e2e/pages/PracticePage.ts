@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import type { App } from './App';
 import { live, type Choice } from './TestPage';
-import { gapAnswer, isWordOrder, practice, text, wordPieces } from '../support/fixture';
+import { gapAnswer, isWordOrder, practice, textIn, wordPieces } from '../support/fixture';
 
 /** How a word-order item is solved: the pieces in their right order, or the first two swapped. */
 export type Order = 'right' | 'swapped';
@@ -63,7 +63,7 @@ export class PracticePage {
 
   /** Waits for item `n` of `length` and gives its id and kind. */
   async waitItem(n: number, length: number): Promise<{ id: number; kind: 'choice' | 'word-order' }> {
-    await expect(this.counter).toHaveText(text('text_question_num', n, length));
+    await expect(this.counter).toHaveText(textIn(this.app.language, 'text_question_num', n, length));
     const id = Number(await this.item.getAttribute('data-practice-id'));
     const kind = (await this.item.getAttribute('data-kind')) as 'choice' | 'word-order';
     expect(kind, `kind of item ${id}`).toBe(isWordOrder(id) ? 'word-order' : 'choice');
@@ -106,8 +106,8 @@ export class PracticePage {
   }
 
   async expectCounts(correct: number, incorrect: number): Promise<void> {
-    await expect(this.result.getByTestId('correct-count')).toHaveText(text('text_test_correct_count', correct));
-    await expect(this.result.getByTestId('incorrect-count')).toHaveText(text('text_test_incorrect_count', incorrect));
+    await expect(this.result.getByTestId('correct-count')).toHaveText(textIn(this.app.language, 'text_test_correct_count', correct));
+    await expect(this.result.getByTestId('incorrect-count')).toHaveText(textIn(this.app.language, 'text_test_incorrect_count', incorrect));
   }
 
   async back(): Promise<void> {

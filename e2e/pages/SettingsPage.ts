@@ -61,6 +61,7 @@ export class SettingsPage {
     const language = new LanguagePage(this.app);
     await language.expectShown();
     await language.option(code).tap();
+    this.app.language = code;
     await this.expectShown();
   }
 

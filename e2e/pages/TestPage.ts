@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import type { App } from './App';
 import { LessonPage } from './LessonPage';
-import { lesson, question, rightOption, text, wrongOption } from '../support/fixture';
+import { lesson, question, rightOption, textIn, wrongOption } from '../support/fixture';
 
 /** A view that is not fading out: a cross-fade keeps the previous view, marked aria-hidden, for a second. */
 export const live = (root: Locator, testId: string): Locator => root.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
@@ -105,7 +105,7 @@ export class TestPage {
 
   /** Waits for question `n` (from 1) and gives its id. */
   async waitQuestion(n: number): Promise<number> {
-    await expect(this.counter).toHaveText(text('text_question_num', n, 20));
+    await expect(this.counter).toHaveText(textIn(this.app.language, 'text_question_num', n, 20));
     return Number(await this.card.getAttribute('data-question-id'));
   }
 
@@ -178,7 +178,7 @@ export class TestPage {
   }
 
   explanationTitle(body: Locator): Locator {
-    return body.getByText(text('text_explanation'), { exact: true });
+    return body.getByText(textIn(this.app.language, 'text_explanation'), { exact: true });
   }
 
   /** Lesson ids of the reference cards in a card's body, in order. */

@@ -1,5 +1,5 @@
 // The fixture course's questions and practice items as their YAML sources give them: tests take right answers from here.
-import { lesson, lessons, levels, texts } from '../course';
+import { lesson, lessons, levels, texts, type Code } from '../course';
 import type { PracticeSource, QuestionSource } from '../../scripts/content/schema';
 import type { Lesson as LessonSource } from '../course';
 
@@ -9,9 +9,14 @@ export { lesson, lessons };
 
 /** An English interface text with "@" and "#" filled in. */
 export function text(key: string, at?: number | string, hash?: number | string): string {
+  return textIn('en', key, at, hash);
+}
+
+/** An interface text of one language with "@" and "#" filled in. */
+export function textIn(code: Code, key: string, at?: number | string, hash?: number | string): string {
   const entry = texts[key];
   if (!entry) throw new Error(`No text ${key} in the fixture`);
-  return entry.en
+  return entry[code]
     .split('@')
     .join(String(at ?? '@'))
     .split('#')

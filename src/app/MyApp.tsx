@@ -5,6 +5,8 @@ import { platform } from '../platform';
 import { AppNavigator } from '../core/navigator';
 import { UpdatePrompt } from '../biz/app_update/UpdatePrompt';
 import { ContentFailureView } from './ContentFailureView';
+import { DocumentLanguage } from './DocumentLanguage';
+import { EscapeAsBack } from './EscapeAsBack';
 import { NavigatorView } from './NavigatorView';
 import type { RouteTable } from './routeTable';
 import { appTheme } from './theme';
@@ -19,6 +21,8 @@ export function MyApp({ routes, navigator: given }: { routes: RouteTable; naviga
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
+      <DocumentLanguage navigator={navigator} />
+      <EscapeAsBack navigator={navigator} />
       <NavigatorView navigator={navigator} routes={routes} />
       <ContentFailureView navigator={navigator} />
       <UpdatePrompt navigator={navigator} />

@@ -1,5 +1,6 @@
-import { memo, Suspense, useEffect, useMemo } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
 import { platform } from '../platform';
+import { textSize } from '../bloc/TextSizeCubit';
 import { useHolder } from '../bloc/useHolder';
 import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
@@ -7,19 +8,38 @@ import type { AppNavigator, RouteEntry } from '../core/navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from '../core/routeContext';
 import type { RouteTable } from './routeTable';
+import { focusTitleWhenDrawn, restoreFocus } from './pageFocus';
 
 /** A page is drawn again only when it moves to or from the top, not when others open or close. */
 const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
   const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
   const definition = routes[entry.name];
-  const textScale = definition?.followsTextScale ? deviceTextScale() : 1;
+  const chosen = useHolder(textSize());
+  // A size the learner chose holds on every page; otherwise most pages keep their own scale.
+  const textScale = chosen !== 'device' ? chosen : definition?.followsTextScale ? deviceTextScale() : 1;
+  const element = useRef<HTMLDivElement>(null);
+  // The last element focused in this page: it gets the focus back when the page returns on top.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    const page = element.current;
+    if (!page || !isTop) return;
+    const returning = shownBefore.current;
+    shownBefore.current = true;
+    return returning ? restoreFocus(page, lastFocused.current) : focusTitleWhenDrawn(page);
+  }, [isTop]);
   return (
     <div
+      ref={element}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       data-route={entry.name}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
       dir={definition?.setsOwnDirection ? undefined : CurrentLanguage.direction}
       className="route-page"
+      role="main"
       style={{ visibility: isTop ? 'visible' : 'hidden', pointerEvents: isTop ? 'auto' : 'none' }}
     >
       <RouteContext.Provider value={context}>

@@ -11,8 +11,10 @@ export const Colors = {
   primary800: '#283593',
   primary900: '#1A237E',
   red900: '#B71C1C',
-  red: '#F44336',
-  green: '#4CAF50',
+  /** Wrong answers: red 700, readable as text on white and under white text. */
+  red: '#D32F2F',
+  /** Right answers: green 800, which white text on it and it on white both read at 4.5:1 or more. */
+  green: '#2E7D32',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',

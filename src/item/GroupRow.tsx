@@ -6,6 +6,7 @@ import { AutoSizeText } from '../widgets/AutoSizeText';
 import { ProgressView } from '../widgets/ProgressView';
 import { Tappable } from '../widgets/Tappable';
 import { DetailArrow } from './DetailArrow';
+import { useTextScale } from '../widgets/textScale';
 import { useSizes } from '../widgets/useLayout';
 
 export interface GroupRowProps {
@@ -21,6 +22,8 @@ export interface GroupRowProps {
 /** The row of an in-level group or a topic: ring, title, English title in brackets, arrow. */
 export function GroupRow({ id, progressType, mean, title, onTap, testId }: GroupRowProps) {
   const { S, P, F, Fp } = useSizes();
+  // Larger text wraps instead of being cut.
+  const large = useTextScale() > 1;
   const font = cssFontFamily(Languages.customFont);
   return (
     <div
@@ -39,7 +42,14 @@ export function GroupRow({ id, progressType, mean, title, onTap, testId }: Group
           <div style={{ flex: 1, minWidth: 0, paddingInlineStart: P(12) }}>
             <div
               data-testid="row-title"
-              style={{ textTransform: 'uppercase', color: Colors.primary, fontWeight: 700, fontSize: Fp(15), fontFamily: font, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{
+                textTransform: 'uppercase',
+                color: Colors.primary,
+                fontWeight: 700,
+                fontSize: Fp(15),
+                fontFamily: font,
+                ...(large ? { overflowWrap: 'anywhere' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+              }}
             >
               {mean !== '' ? mean : title}
             </div>

@@ -2,6 +2,9 @@ import type { Row } from '../platform/sqlite/contract';
 import { Data } from './Data';
 import { column, intOr, requiredInt, textOr } from './rowFields';
 import { noteHtml, signalHtml, stripGlosses, structureHtml, usesHtml } from './sectionMarkup';
+import { markExamples } from './spokenText';
+
+export type SectionName = 'structures' | 'uses' | 'signal' | 'note';
 
 const ENGLISH = 'en';
 export const NO_ORDER = 10000;
@@ -76,5 +79,18 @@ export class Grammar extends Data {
 
   get note(): string {
     return noteHtml(this.rawNote);
+  }
+
+  /** A section's HTML with a mark after each example line, and the English sentences of those examples. */
+  withExamples(section: SectionName): { html: string; examples: string[] } {
+    const sections: Record<SectionName, readonly [string, (raw: string) => string]> = {
+      structures: [this.rawStructures, structureHtml],
+      uses: [this.rawUses, usesHtml],
+      signal: [this.rawSignal, signalHtml],
+      note: [this.rawNote, noteHtml],
+    };
+    const [raw, toHtml] = sections[section];
+    const { marked, examples } = markExamples(raw);
+    return { html: toHtml(marked), examples };
   }
 }

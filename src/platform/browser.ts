@@ -10,6 +10,8 @@ import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
 import { browserMail } from './mail/browser';
+import { browserMotion } from './motion/browser';
+import { createBrowserSpeech } from './speech/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
@@ -29,6 +31,8 @@ export function platformServices(): Platform {
     analytics: browserAnalytics,
     statusBar: browserStatusBar,
     orientation: browserOrientation,
+    motion: browserMotion,
+    speech: createBrowserSpeech(),
     locale: browserLocale,
     device: browserDevice,
     files: browserFiles,

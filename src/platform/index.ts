@@ -8,10 +8,12 @@ import type { BackChannel } from './history/contract';
 import type { HttpClient } from './http/contract';
 import type { LocaleService } from './locale/contract';
 import type { MailComposer } from './mail/contract';
+import type { MotionPreference } from './motion/contract';
 import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
 import type { ShareService } from './share/contract';
+import type { SpeechService } from './speech/contract';
 import type { LaunchSplash } from './splash/contract';
 import type { SqliteEngine } from './sqlite/contract';
 import type { StatusBar } from './statusbar/contract';
@@ -41,6 +43,8 @@ export interface Platform {
   toast: Toast;
   splash: LaunchSplash;
   updates: AppUpdates;
+  motion: MotionPreference;
+  speech: SpeechService;
 }
 
 let installed: Platform | undefined;

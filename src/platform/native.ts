@@ -19,6 +19,8 @@ import { nativeStatusBar } from './statusbar/native';
 import { nativeStore } from './store/native';
 import { nativeToast } from './toast/native';
 import { nativeUpdates } from './updates/native';
+import { browserMotion } from './motion/browser';
+import { createNativeSpeech } from './speech/native';
 
 /**
  * The services of the Android and iOS shells: the system's own where a plugin gives one, the web view's
@@ -47,5 +49,8 @@ export function platformServices(): Platform {
     toast: nativeToast,
     splash: nativeSplash,
     updates: nativeUpdates,
+    // The web view follows the system's reduce-motion setting.
+    motion: browserMotion,
+    speech: createNativeSpeech(),
   };
 }

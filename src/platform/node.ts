@@ -13,6 +13,8 @@ import { createNodeHttp } from './http/node';
 import { createFixedLocale } from './locale/node';
 import { createProcessLocks } from './locks/node';
 import { createRecordingMail } from './mail/node';
+import { createMemoryMotion } from './motion/node';
+import { createRecordingSpeech } from './speech/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
 import { createRecordingShare } from './share/node';
@@ -42,6 +44,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     analytics: createMemoryAnalytics(),
     statusBar: createMemoryStatusBar(),
     orientation: createMemoryOrientation(),
+    motion: createMemoryMotion(),
+    speech: createRecordingSpeech(),
     locale: createFixedLocale(options.locale ?? 'en-US'),
     device: createFixedDevice(),
     files: createDiskFiles(root),

@@ -14,6 +14,7 @@ import type { Grammar } from '../model/Grammar';
 import { Languages } from '../controller/Languages';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { CrossFade } from '../widgets/CrossFade';
+import { PageSound } from '../widgets/pageSound';
 import { ListLoadingProgress } from '../widgets/ListLoadingProgress';
 import { PageTitle } from '../widgets/PageTitle';
 import { SoundToggle } from '../widgets/SoundToggle';
@@ -63,9 +64,11 @@ export function PracticeScreen({ grammars, title }: { grammars: readonly Grammar
       <AppBarFrame title={<PageTitle title={title} upperCase color={Colors.primary} />} actions={<SoundToggle audio={audio} />} />
       <LeaveRunGuard isUnderWay={() => cubit.isUnderWay} />
       <div style={{ flex: 1, minHeight: 0, padding: `${P(10)}px 0` }}>
-        <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
-          {body}
-        </CrossFade>
+        <PageSound.Provider value={audio}>
+          <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
+            {body}
+          </CrossFade>
+        </PageSound.Provider>
       </div>
     </div>
   );

@@ -17,7 +17,10 @@ export function SearchScreen({ delegate }: { delegate: SearchAppBarDelegate }) {
   }, [delegate]);
   return (
     <div data-testid="search-page" dir="ltr" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header style={{ flex: 'none', display: 'flex', alignItems: 'center', height: 56, background: Colors.white, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', paddingTop: 'env(safe-area-inset-top)' }}>
+      <header
+        role="none"
+        style={{ flex: 'none', display: 'flex', alignItems: 'center', height: 56, background: Colors.white, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', paddingTop: 'env(safe-area-inset-top)' }}
+      >
         <ButtonBase data-testid="back" aria-label="Back" onClick={() => navigator.pop('')} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
           <Icon name="arrowBack" size={24} color={Colors.primary} />
         </ButtonBase>

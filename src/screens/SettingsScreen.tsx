@@ -7,6 +7,7 @@ import { RatingManager } from '../biz/rating/RatingManager';
 import { AppConfigs } from '../configs/AppConfigs';
 import { Colors } from '../configs/colors';
 import { productSettings } from '../configs/productSettings';
+import { SpeechRateRow, TextSizeRow } from '../features/settings/AccessibilityRows';
 import { FeedbackView } from '../features/settings/FeedbackView';
 import { LanguageView, RatingView, ShareView } from '../features/settings/SettingsRowView';
 import { linkCopiedText, versionLine } from '../features/settings/settingsTexts';
@@ -62,6 +63,8 @@ function SettingsPage() {
         <LanguageView onTap={run(() => selectLanguage(navigator))} />
         <ShareView onTap={run(shareApp)} />
         <RatingView onTap={run(userRating)} />
+        <TextSizeRow />
+        <SpeechRateRow />
         <FeedbackView onSendMail={run(feedback)} />
       </div>
       <DialogHost manager={RatingManager.instance} testId="rating-dialog" />

@@ -17,6 +17,7 @@ import type { Topic } from '../model/Topic';
 import { fillPlaceholders } from '../utils/StringExtension';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { CrossFade } from '../widgets/CrossFade';
+import { PageSound } from '../widgets/pageSound';
 import { ListLoadingProgress } from '../widgets/ListLoadingProgress';
 import { PageTitle } from '../widgets/PageTitle';
 import { SoundToggle } from '../widgets/SoundToggle';
@@ -56,9 +57,11 @@ export function TestScreen({ level, topic, index }: { level?: Level; topic?: Top
       <AppBarFrame title={<PageTitle title={title} color={Colors.primary} />} actions={<SoundToggle audio={audio} />} />
       <LeaveRunGuard isUnderWay={() => cubit.isUnderWay} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
-          {body}
-        </CrossFade>
+        <PageSound.Provider value={audio}>
+          <CrossFade viewKey={key} durationMs={Timing.crossFadeMs}>
+            {body}
+          </CrossFade>
+        </PageSound.Provider>
       </div>
     </>
   );

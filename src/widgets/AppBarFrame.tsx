@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../core/routeContext';
 import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
+import { AppText } from '../model/AppText';
+import { text } from '../model/AppTexts';
+import { hitArea } from './hitArea';
 import { Icon } from './icons';
 import { useSizes } from './useLayout';
 
@@ -28,7 +31,9 @@ export function AppBarFrame({ title, actions, bottom, bottomHeight, background =
   const toolbarHeight = isTablet ? B(45) : 56;
   const corner = radius ?? S(30);
   return (
+    // Part of the page's main landmark, not a banner of its own: every page of the stack has one.
     <header
+      role="none"
       data-testid="app-bar"
       style={{
         flex: 'none',
@@ -41,9 +46,9 @@ export function AppBarFrame({ title, actions, bottom, bottomHeight, background =
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <div style={{ height: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+      <div style={{ minHeight: toolbarHeight, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         {showBack ? (
-          <ButtonBase data-testid="back" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
+          <ButtonBase data-testid="back" aria-label={text(AppText.labelBack)} onClick={() => navigator.maybePop()} sx={{ ...hitArea, width: 48, height: 48, borderRadius: '50%', flex: 'none' }}>
             <Icon name="arrowBack" size={24} color={iconColor} />
           </ButtonBase>
         ) : null}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { motionMs } from './motion';
 
 interface Shown {
   key: string;
@@ -9,7 +10,8 @@ interface Shown {
  * Fades a new child in over the previous one whenever `viewKey` changes. Both stay in one keyed list, so
  * the view fading out keeps its state (an answered card stays marked) instead of being built again.
  */
-export function CrossFade({ viewKey, durationMs, children }: { viewKey: string; durationMs: number; children: ReactNode }) {
+export function CrossFade({ viewKey, durationMs: designedMs, children }: { viewKey: string; durationMs: number; children: ReactNode }) {
+  const durationMs = motionMs(designedMs);
   const [previous, setPrevious] = useState<Shown | null>(null);
   const last = useRef<Shown>({ key: viewKey, node: children });
   const [shown, setShown] = useState(true);
@@ -38,6 +40,7 @@ export function CrossFade({ viewKey, durationMs, children }: { viewKey: string; 
       {views.map((view) => (
         <div
           key={view.key}
+          data-fade-ms={durationMs}
           aria-hidden={view.leaving ? true : undefined}
           style={{
             ...(view.leaving ? { position: 'absolute', inset: 0, pointerEvents: 'none' } : { flex: 1, minHeight: 0 }),

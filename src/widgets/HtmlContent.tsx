@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { styled } from '@mui/material/styles';
 
 const LESSON_TAGS = ['font', 'em', 'u', 'b', 'strong', 'i', 'br'];
@@ -18,20 +18,40 @@ export function HtmlContent({
   tagStyles,
   testId,
   tags,
+  decorate,
+  onClick,
 }: {
   html: string;
   blockStyle: CSSProperties;
   tagStyles: Record<string, CSSProperties>;
   testId?: string;
   tags?: readonly string[];
+  /** Adds the app's own markup to the sanitised HTML (never content markup). */
+  decorate?: (clean: string) => string;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
 }) {
-  const clean = useMemo(() => sanitizeHtml(html, tags), [html, tags]);
-  return <HtmlBlock html={clean} blockStyle={blockStyle} nested={tagStyles} testId={testId} />;
+  const clean = useMemo(() => {
+    const sanitized = sanitizeHtml(html, tags);
+    return decorate ? decorate(sanitized) : sanitized;
+  }, [html, tags, decorate]);
+  return <HtmlBlock html={clean} blockStyle={blockStyle} nested={tagStyles} testId={testId} onClick={onClick} />;
 }
 
 const Block = styled('div')({ width: '100%', wordBreak: 'break-word' });
 
-function HtmlBlock({ html, blockStyle, nested, testId }: { html: string; blockStyle: CSSProperties; nested: Record<string, CSSProperties>; testId?: string }) {
+function HtmlBlock({
+  html,
+  blockStyle,
+  nested,
+  testId,
+  onClick,
+}: {
+  html: string;
+  blockStyle: CSSProperties;
+  nested: Record<string, CSSProperties>;
+  testId?: string;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+}) {
   const sx = Object.fromEntries(Object.entries(nested).map(([selector, style]) => [`& ${selector}`, style]));
-  return <Block data-testid={testId} sx={{ ...blockStyle, ...sx }} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <Block data-testid={testId} sx={{ ...blockStyle, ...sx }} onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
 }

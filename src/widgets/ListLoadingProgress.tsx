@@ -1,4 +1,6 @@
 import { Colors } from '../configs/colors';
+import { AppText } from '../model/AppText';
+import { text } from '../model/AppTexts';
 
 const DOTS = 8;
 const CYCLE_MS = 1200;
@@ -6,7 +8,12 @@ const CYCLE_MS = 1200;
 /** Circling fading dots, 50 px across, centred in the space given. */
 export function ListLoadingProgress() {
   return (
-    <div data-testid="list-loading" role="progressbar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 60 }}>
+    <div
+      data-testid="list-loading"
+      role="progressbar"
+      aria-label={text(AppText.labelLoading) || undefined}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 60 }}
+    >
       <div style={{ position: 'relative', width: 50, height: 50 }}>
         {Array.from({ length: DOTS }, (_, i) => (
           <span

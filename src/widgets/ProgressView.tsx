@@ -6,6 +6,7 @@ import { Colors } from '../configs/colors';
 import { Timing } from '../configs/timing';
 import type { ProgressType } from '../model/enums';
 import { usePageReturn } from '../core/routeContext';
+import { motionMs } from './motion';
 import { ProgressCubit } from '../bloc/ProgressCubit';
 
 export interface ProgressViewProps {
@@ -85,7 +86,8 @@ export function Ring({ fraction, diameter, lineWidth, track, progress, durationM
         strokeDasharray={`${circumference} ${circumference}`}
         strokeDashoffset={circumference * (1 - shown)}
         transform={`rotate(-90 ${diameter / 2} ${diameter / 2})`}
-        style={{ transition: `stroke-dashoffset ${durationMs}ms linear` }}
+        data-sweep-ms={motionMs(durationMs)}
+        style={{ transition: `stroke-dashoffset ${motionMs(durationMs)}ms linear` }}
       />
     </svg>
   );

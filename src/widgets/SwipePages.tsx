@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { scrollBehavior } from './motion';
 
 /** Pages side by side, switched by swiping or by `index`; each page scrolls vertically on its own. */
 export function SwipePages({ index, onIndex, pages, testId }: { index: number; onIndex(i: number): void; pages: readonly ReactNode[]; testId?: string }) {
@@ -11,7 +12,7 @@ export function SwipePages({ index, onIndex, pages, testId }: { index: number; o
     const target = index * el.clientWidth;
     if (Math.abs(Math.abs(el.scrollLeft) - target) > 1) {
       const rtl = getComputedStyle(el).direction === 'rtl';
-      el.scrollTo({ left: rtl ? -target : target, behavior: 'smooth' });
+      el.scrollTo({ left: rtl ? -target : target, behavior: scrollBehavior() });
     }
   }, [index]);
 
@@ -33,7 +34,8 @@ export function SwipePages({ index, onIndex, pages, testId }: { index: number; o
       style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
     >
       {pages.map((page, i) => (
-        <div key={i} data-page={i} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        // Pages out of view take no focus and are not read, so the keyboard and screen readers stay on the shown one.
+        <div key={i} data-page={i} inert={i !== index} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
           {page}
         </div>
       ))}

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Colors } from '../../configs/colors';
 import { CurrentLanguage, cssFontFamily } from '../../model/currentLanguage';
+import { hitArea } from '../../widgets/hitArea';
 import { useSizes } from '../../widgets/useLayout';
 
 export const shadow = (elevation: number) => (elevation > 0 ? `0 ${elevation / 4}px ${elevation * 0.8}px rgba(0,0,0,0.22)` : 'none');
@@ -13,6 +14,7 @@ export function DialogButton({ label, color, outline, elevation, onTap, testId }
       data-testid={testId}
       onClick={onTap}
       sx={{
+        ...hitArea,
         borderRadius: `${S(20)}px`,
         border: `1px solid ${outline}`,
         background: Colors.white,

@@ -1,12 +1,13 @@
 import Dialog from '@mui/material/Dialog';
 import { useCallback, useState } from 'react';
 import { useWillPop } from '../../core/routeContext';
+import { textSize } from '../../bloc/TextSizeCubit';
 import { useHolder } from '../../bloc/useHolder';
 import { Colors } from '../../configs/colors';
 import { CurrentLanguage } from '../../model/currentLanguage';
 import { TextScaleContext } from '../../widgets/textScale';
 import { useSizes } from '../../widgets/useLayout';
-import type { DialogManager, OpenDialog } from './DialogManager';
+import { DIALOG_TITLE_ID, type DialogManager, type OpenDialog } from './DialogManager';
 
 /** Draws the dialog of `manager` over the page that hosts it; a tap outside or the back action closes it. */
 export function DialogHost({ manager, testId }: { manager: DialogManager; testId?: string }) {
@@ -15,6 +16,7 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
   const [drawn, setDrawn] = useState<OpenDialog | null>(open);
   if (open && open !== drawn) setDrawn(open);
   const { S } = useSizes();
+  const chosenSize = useHolder(textSize());
   const closeOnBack = useCallback(() => {
     open?.close();
     return true;
@@ -25,6 +27,7 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
       open={open !== null}
       onClose={() => open?.close()}
       maxWidth={false}
+      aria-labelledby={DIALOG_TITLE_ID}
       dir={CurrentLanguage.direction}
       slotProps={{
         paper: {
@@ -44,7 +47,7 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
         } as object,
       }}
     >
-      <TextScaleContext.Provider value={1}>
+      <TextScaleContext.Provider value={chosenSize === 'device' ? 1 : chosenSize}>
         {drawn ? (
           <div key={drawn.id} style={{ display: 'contents' }}>
             {drawn.view}

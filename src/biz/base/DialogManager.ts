@@ -14,6 +14,9 @@ export interface OpenDialog {
   close(): void;
 }
 
+/** The id of the heading that names the dialog on screen (one dialog is open at a time). */
+export const DIALOG_TITLE_ID = 'dialog-title';
+
 let nextDialogId = 1;
 
 /**

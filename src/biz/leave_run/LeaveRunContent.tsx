@@ -4,13 +4,14 @@ import { text } from '../../model/AppTexts';
 import { CurrentLanguage, cssFontFamily } from '../../model/currentLanguage';
 import { useSizes } from '../../widgets/useLayout';
 import { DialogButton } from '../base/DialogButton';
+import { DIALOG_TITLE_ID } from '../base/DialogManager';
 
 export function LeaveRunContent({ onLeave, onStay }: { onLeave(): void; onStay(): void }) {
   const { P, F, Fp } = useSizes();
   const font = cssFontFamily(CurrentLanguage.customFont);
   return (
     <div data-testid="leave-run" style={{ padding: `${P(20)}px ${P(20)}px ${P(15)}px`, display: 'flex', flexDirection: 'column', gap: P(12), fontFamily: font }}>
-      <div role="heading" aria-level={2} style={{ color: Colors.primary, fontWeight: 900, fontSize: F(18), textAlign: 'center' }}>
+      <div role="heading" aria-level={2} id={DIALOG_TITLE_ID} style={{ color: Colors.primary, fontWeight: 900, fontSize: F(18), textAlign: 'center' }}>
         {text(AppText.titleLeaveRun)}
       </div>
       <div style={{ color: Colors.grey900, fontSize: Fp(14), textAlign: 'center', lineHeight: 1.35 }}>{text(AppText.textLeaveRun)}</div>

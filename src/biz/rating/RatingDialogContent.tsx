@@ -13,6 +13,8 @@ import { Resizable } from '../../utils/Resizable';
 import { CancelButtonClickedEvent, LeftButtonClickedEvent, MAX_RATING, RightButtonClickedEvent, UserFeedbackEvent, UserRateEvent, type RatingBloc } from './RatingBloc';
 import { RatingStarBar } from './RatingStarBar';
 import { DialogButton, shadow } from '../base/DialogButton';
+import { DIALOG_TITLE_ID } from '../base/DialogManager';
+import { hitArea, MIN_HIT } from '../../widgets/hitArea';
 
 /** The labels of the two buttons for a star count; the bloc decides what they do. */
 export function ratingButtons(rating: number): { left: AppText; right: AppText } {
@@ -90,7 +92,7 @@ export function RatingDialogContent({ bloc, close }: { bloc: RatingBloc; close()
         <div style={{ padding: P(5), display: 'flex', justifyContent: 'center' }}>
           <img src={assetUrl('assets/images/ic_rating.png')} alt="" width={B(130)} height={B(130)} style={{ objectFit: 'fill', display: 'block' }} />
         </div>
-        <div data-testid="rating-title" style={{ fontWeight: 700, color: Colors.grey700, fontSize: Fp(16), fontFamily: font, textAlign: 'center' }}>
+        <div data-testid="rating-title" id={DIALOG_TITLE_ID} style={{ fontWeight: 700, color: Colors.grey700, fontSize: Fp(16), fontFamily: font, textAlign: 'center' }}>
           {text(AppText.titleRatingPopup)}
         </div>
         <div style={{ paddingTop: P(10) }}>
@@ -99,7 +101,8 @@ export function RatingDialogContent({ bloc, close }: { bloc: RatingBloc; close()
         <div data-testid="rating-middle" style={{ padding: middle ? P(10) : 0 }}>
           {middle}
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: P(5), paddingTop: P(15), paddingBottom: P(5), paddingInlineStart: P(5) }}>
+        {/* Wide enough gaps that the buttons' 48 px hit areas do not cover each other. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: Math.max(P(5), 18), rowGap: 20, paddingTop: P(15), paddingBottom: P(5), paddingInlineStart: P(5) }}>
           <DialogButton
             testId="rating-left"
             label={text(labels.left)}
@@ -120,12 +123,16 @@ export function RatingDialogContent({ bloc, close }: { bloc: RatingBloc; close()
       </div>
       <ButtonBase
         data-testid="rating-close"
-        aria-label="Close"
+        aria-label={text(AppText.labelClose)}
         onClick={() => void bloc.add(new CancelButtonClickedEvent())}
         sx={{
+          // The dialog clips anything past its corner, so the tab itself is a full hit area high; the layer
+          // squares off its rounded inner corner.
+          ...hitArea,
           position: 'absolute',
           top: 0,
           insetInlineEnd: 0,
+          minHeight: MIN_HIT,
           padding: `${P(10)}px ${P(20)}px`,
           background: Colors.white,
           border: `1px solid ${Colors.primary}`,

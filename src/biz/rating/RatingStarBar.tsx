@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Colors } from '../../configs/colors';
+import { AppText } from '../../model/AppText';
+import { text } from '../../model/AppTexts';
 import { Icon } from '../../widgets/icons';
 
 /** The count a tap on star `k` gives: a tap on the first star while exactly one is lit clears the bar. */
@@ -75,7 +77,7 @@ export function RatingStarBar({ rating, size, onRate, count = 5 }: { rating: num
             data-lit={on ? 'true' : 'false'}
             role="radio"
             aria-checked={k === rating}
-            aria-label={`${k}`}
+            aria-label={text(AppText.labelStars).replaceAll('@', String(k))}
             disableRipple
             // Pointer taps are handled by the bar; this serves the keyboard and assistive taps (no pointer detail).
             onClick={(event) => {

@@ -15,6 +15,7 @@ import { TintedImage } from '../../widgets/icons';
 import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
+import { useTextScale } from '../../widgets/textScale';
 import { AdsCubit } from './AdsCubit';
 
 export function installApp(app: App): void {
@@ -23,6 +24,9 @@ export function installApp(app: App): void {
 
 export function AppItem({ app }: { app: App }) {
   const { S, P, F, Fp } = useSizes();
+  // Larger text wraps instead of being cut, and starts below the badge, which keeps its size.
+  const large = useTextScale() > 1;
+  const badgeSize = F(12) / useTextScale();
   return (
     <div style={{ position: 'relative', margin: `${P(2)}px ${P(10)}px` }}>
       <div style={{ borderRadius: S(30), border: `1px solid ${Colors.primary}`, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.7}px rgba(0,0,0,0.2)`, background: Colors.white, overflow: 'hidden' }}>
@@ -31,16 +35,14 @@ export function AppItem({ app }: { app: App }) {
             <span style={{ padding: `${P(12)}px ${P(15)}px`, display: 'flex' }}>
               <img src={assetUrl(`assets/images/apps/${app.icon}`)} alt="" width={S(25)} height={S(25)} style={{ borderRadius: S(6) }} />
             </span>
-            <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: P(10) }}>
+            <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: P(10), paddingTop: large ? badgeSize + 2 * P(2) : 0 }}>
               <div
                 style={{
                   fontWeight: 700,
                   color: Colors.primary,
                   fontSize: Fp(15),
                   fontFamily: cssFontFamily(Languages.customFont),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...(large ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
                 }}
               >
                 {app.name}
@@ -50,7 +52,7 @@ export function AppItem({ app }: { app: App }) {
           </div>
         </Tappable>
       </div>
-      <span style={{ position: 'absolute', top: 0, insetInlineEnd: P(50), background: '#FBC02D', color: Colors.grey900, fontSize: F(12), padding: P(2), lineHeight: 1 }}>Ad</span>
+      <span style={{ position: 'absolute', top: 0, insetInlineEnd: P(50), background: '#FBC02D', color: Colors.grey900, fontSize: badgeSize, padding: P(2), lineHeight: 1 }}>Ad</span>
     </div>
   );
 }

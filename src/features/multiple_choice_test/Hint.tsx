@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useWillPop } from '../../core/routeContext';
 import { Colors } from '../../configs/colors';
+import { AppText } from '../../model/AppText';
+import { text } from '../../model/AppTexts';
+import { hitArea } from '../../widgets/hitArea';
 import { assetUrl } from '../../widgets/assetUrl';
 import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
 import { TintedImage } from '../../widgets/icons';
@@ -39,9 +42,10 @@ export function Hint({ explanation }: { explanation: string }) {
       <ButtonBase
         ref={button}
         data-testid="hint-button"
-        aria-label="Hint"
+        aria-label={text(AppText.labelHint)}
+        aria-expanded={open}
         onClick={toggle}
-        sx={{ width: S(35), height: S(35), borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)`, zIndex: 3 }}
+        sx={{ ...hitArea, width: S(35), height: S(35), borderRadius: '50%', background: Colors.white, boxShadow: `0 ${S(15) / 5}px ${S(15) * 0.6}px rgba(0,0,0,0.3)`, zIndex: 3 }}
       >
         <TintedImage src={assetUrl('assets/images/ic_hint.png')} size={S(35) * 0.6} color={Colors.primary} />
       </ButtonBase>
@@ -50,6 +54,8 @@ export function Hint({ explanation }: { explanation: string }) {
             <div data-testid="hint-veil" onClick={close} style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,0.196)', zIndex: 1000 }}>
               <div
                 data-testid="hint-bubble"
+                role="dialog"
+                aria-label={text(AppText.labelHint)}
                 onClick={(e) => e.stopPropagation()}
                 style={{
                   position: 'fixed',

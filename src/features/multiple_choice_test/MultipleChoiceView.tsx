@@ -2,6 +2,11 @@ import { useEffect } from 'react';
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
+import { AppText } from '../../model/AppText';
+import { text as appText } from '../../model/AppTexts';
+import { LiveMessage } from '../../widgets/LiveMessage';
+import { SpeakButton } from '../../widgets/SpeakButton';
+import { spokenQuestion } from '../../model/spokenText';
 import { cssFontFamily } from '../../model/currentLanguage';
 import { FavoriteType, TestType } from '../../model/enums';
 import { Languages } from '../../controller/Languages';
@@ -11,11 +16,29 @@ import { FavoriteView } from '../favorite/FavoriteView';
 import { MultipleChoiceCubit, SKIPPED } from './MultipleChoiceCubit';
 import { Selector } from './Selector';
 
+/** What a screen reader hears once an option is chosen: right, or wrong with the right option. */
+export function choiceMessage(question: Test, chosen: number | undefined): string {
+  if (chosen === undefined || chosen === SKIPPED) return '';
+  if (chosen === question.correct) return appText(AppText.textAnswerRight);
+  return `${appText(AppText.textAnswerWrong)} ${question.options[question.correct - 1] ?? ''}`;
+}
+
 /**
  * The question, its instruction and its four option cards. `skipSignal` turning true marks the question as
  * skipped when nothing was chosen (the practice run does that once its item has an outcome).
  */
-export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = false }: { question: Test; onSelectedAnswer(option: number): void; skipSignal?: boolean }) {
+export function MultipleChoiceView({
+  question,
+  onSelectedAnswer,
+  skipSignal = false,
+  spoken,
+}: {
+  question: Test;
+  onSelectedAnswer(option: number): void;
+  skipSignal?: boolean;
+  /** The sentence heard once answered; the question with its right option unless given. */
+  spoken?: string;
+}) {
   const { S, F, Fp } = useSizes();
   const cubit = useNewHolder(() => new MultipleChoiceCubit(question.correct), undefined, [question]);
   const chosen = useHolder(cubit);
@@ -49,6 +72,11 @@ export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = fa
           ({question.rawExplanation})
         </div>
       ) : null}
+      {chosen !== undefined && chosen !== SKIPPED ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SpeakButton sentence={spoken ?? spokenQuestion(question)} size={S(22)} />
+        </div>
+      ) : null}
       <div style={{ flex: 1 }} />
       <div dir={isTest ? 'ltr' : Languages.direction}>
         {question.options.map((text, i) => (
@@ -56,6 +84,7 @@ export function MultipleChoiceView({ question, onSelectedAnswer, skipSignal = fa
         ))}
       </div>
       <div style={{ flex: 1 }} />
+      <LiveMessage message={choiceMessage(question, chosen)} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Colors } from '../../configs/colors';
 import { Timing } from '../../configs/timing';
 import { AppText } from '../../model/AppText';
@@ -20,8 +21,16 @@ export function QuestionView({ question, questionIndex, onAnswered }: { question
     question.chosen = option;
     onAnswered();
   };
+  const view = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The answered card fades out and goes, with the focus on it: the keyboard goes on from the new card.
+    const root = view.current;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || (root?.contains(active) && active.closest('[aria-hidden="true"]') !== null);
+    if (root && lost) root.querySelector<HTMLElement>(`[data-question-id="${question.id}"] [data-testid="option-1"]`)?.focus();
+  }, [question.id]);
   return (
-    <div data-testid="question-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${P(10)}px ${P(15)}px` }}>
+    <div ref={view} data-testid="question-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${P(10)}px ${P(15)}px` }}>
       <div data-testid="question-counter" style={{ fontWeight: 700, color: Colors.primary, fontSize: F(14), textAlign: 'center' }}>
         {fillPlaceholders(text(AppText.textQuestionNum), questionIndex + 1, QUESTIONS_PER_TEST)}
       </div>

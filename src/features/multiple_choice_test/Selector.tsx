@@ -9,7 +9,7 @@ const LOOKS = {
   open: { border: Colors.primary, fill: 'transparent', text: Colors.primary, raised: true },
   right: { border: Colors.green, fill: Colors.green, text: Colors.white, raised: false },
   wrong: { border: Colors.red, fill: Colors.red, text: Colors.white, raised: false },
-  other: { border: Colors.grey500, fill: 'transparent', text: Colors.grey500, raised: false },
+  other: { border: Colors.grey500, fill: 'transparent', text: Colors.grey600, raised: false },
 } as const;
 
 /** One option card; it takes a tap only while nothing is chosen. */

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useHolder } from '../../bloc/useHolder';
 import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
@@ -6,6 +6,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import type { Practice } from '../../model/Practice';
 import { Test } from '../../model/Test';
+import { spokenPractice } from '../../model/spokenText';
 import { fillPlaceholders } from '../../utils/StringExtension';
 import { MainButton } from '../../widgets/MainButton';
 import { useSizes } from '../../widgets/useLayout';
@@ -16,7 +17,7 @@ import { WordOrderTestView } from './WordOrderTestView';
 function MultipleChoiceItem({ question }: { question: PracticeQuestionCubit }) {
   const test = useMemo(() => Test.fromPractice(question.practice), [question]);
   const outcome = useHolder(question);
-  return <MultipleChoiceView question={test} skipSignal={outcome !== undefined} onSelectedAnswer={(option) => question.answered(option === test.correct)} />;
+  return <MultipleChoiceView question={test} spoken={spokenPractice(question.practice)} skipSignal={outcome !== undefined} onSelectedAnswer={(option) => question.answered(option === test.correct)} />;
 }
 
 /** One practice item: the exercise of its kind, the counter, and the next button once answered. */
@@ -36,8 +37,17 @@ export function PracticeQuestionView({
   const { S, P } = useSizes();
   const question = useNewHolder(() => new PracticeQuestionCubit(practice, playSound), undefined, [practice]);
   const outcome = useHolder(question);
+  const item = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The answer's last key is disabled and drops the focus: a keyboard learner goes on from Next.
+    const root = item.current;
+    const active = document.activeElement;
+    if (outcome === undefined || !root || (active && active !== document.body && !(root.contains(active) && (active as HTMLButtonElement).disabled))) return;
+    root.querySelector<HTMLElement>('[data-testid="next-button"]')?.focus();
+  }, [outcome]);
   return (
     <div
+      ref={item}
       data-testid="practice-item"
       data-practice-id={practice.id}
       data-kind={practice.isWordOrder ? 'word-order' : 'choice'}

@@ -42,7 +42,8 @@ export function PracticeResultView({ cubit }: { cubit: PracticeCubit }) {
   const missed = cubit.missed;
   return (
     <div data-testid="practice-result" style={{ position: 'relative', height: '100%' }}>
-      <div data-testid="practice-result-scroll" style={{ height: '100%', overflowY: 'auto', padding: `0 ${P(15)}px`, boxSizing: 'border-box' }}>
+      {/* Focusable, so a keyboard scrolls it even when nothing in it takes the focus. */}
+      <div data-testid="practice-result-scroll" tabIndex={0} style={{ height: '100%', overflowY: 'auto', padding: `0 ${P(15)}px`, boxSizing: 'border-box' }}>
         <div
           style={{
             minHeight: '100%',

@@ -9,7 +9,7 @@ export function wordOrderColor(status: number): string {
     case 1:
       return 'rgba(26,35,126,0.957)';
     case 2:
-      return 'rgba(244,67,54,0.863)';
+      return Colors.red;
     case 3:
       return Colors.green;
     default:
@@ -17,7 +17,7 @@ export function wordOrderColor(status: number): string {
   }
 }
 
-export function WordOrderItem({ word, status, onTap, testId }: { word: Word; status: number; onTap?: () => void; testId: string }) {
+export function WordOrderItem({ word, status, onTap, testId, index, emptyLabel }: { word: Word; status: number; onTap?: () => void; testId: string; index: number; emptyLabel?: string }) {
   const { S, P, F } = useSizes();
   const shown = word.isShow;
   const filled = shown && status !== 0;
@@ -28,7 +28,9 @@ export function WordOrderItem({ word, status, onTap, testId }: { word: Word; sta
   return (
     <ButtonBase
       data-testid={testId}
+      data-index={index}
       data-status={status}
+      aria-label={word.content.trim() === '' ? emptyLabel : undefined}
       data-shown={shown}
       disabled={!shown || !onTap}
       onClick={onTap}

@@ -18,7 +18,7 @@ export function ResultView({ tests, onPlayAgain }: { tests: readonly Test[]; onP
   const percent = scorePercent(correctCount(tests), tests.length);
   return (
     <div data-testid="result-view" style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'scroll' }}>
+      <div tabIndex={0} style={{ height: '100%', overflowY: 'scroll' }}>
         <div style={{ height: S(240), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
           <div style={{ fontWeight: 900, fontSize: F(22), color: Colors.primary }}>{text(AppText.textTestResult)}</div>
           <ScoreRing percent={percent} />

@@ -11,6 +11,8 @@ import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
 import { Icon } from '../../widgets/icons';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
+import { spokenQuestion } from '../../model/spokenText';
+import { SpeakButton } from '../../widgets/SpeakButton';
 import { ReferenceCubit } from './ReferenceCubit';
 
 export type OptionMark = 'right' | 'chosen' | 'plain';
@@ -83,7 +85,20 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
         overflow: 'hidden',
       }}
     >
-      <div dir="ltr" data-testid="result-header" onClick={() => setExpanded(!expanded)} style={{ padding: `${P(12)}px ${P(18)}px`, cursor: 'pointer', display: 'flex', gap: 8 }}>
+      <div
+        dir="ltr"
+        data-testid="result-header"
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          setExpanded(!expanded);
+        }}
+        style={{ padding: `${P(12)}px ${P(18)}px`, cursor: 'pointer', display: 'flex', gap: 8 }}
+      >
         <div style={{ flex: 1 }}>
           <div style={{ fontWeight: 700, fontSize: F(16), marginBottom: 6 }}>
             {position + 1}. {test.question}
@@ -103,7 +118,12 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
       </div>
       {expanded ? (
         <div data-testid="result-body" onClick={() => setExpanded(false)} style={{ margin: `0 ${P(12)}px ${P(12)}px`, background: Colors.grey200, borderRadius: S(15), padding: P(10) }}>
-          <TitleText label={text(AppText.textExplanation)} onTap={() => setExpanded(false)} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>
+              <TitleText label={text(AppText.textExplanation)} onTap={() => setExpanded(false)} />
+            </div>
+            <SpeakButton sentence={spokenQuestion(test)} size={S(20)} />
+          </div>
           <HtmlContent
             testId="result-explanation"
             html={test.explanation}
