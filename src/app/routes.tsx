@@ -26,6 +26,7 @@ const pages = {
   PracticeScreen: () => import('../screens/PracticeScreen').then((m) => ({ default: m.PracticeScreen })),
   FavoriteScreen: () => import('../screens/FavoriteScreen').then((m) => ({ default: m.FavoriteScreen })),
   SettingsScreen: () => import('../screens/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ReviewScreen: () => import('../screens/ReviewScreen').then((m) => ({ default: m.ReviewScreen })),
 };
 
 export function preloadPages(): Promise<unknown> {
@@ -43,6 +44,7 @@ const TestScreen = lazy(pages.TestScreen);
 const PracticeScreen = lazy(pages.PracticeScreen);
 const FavoriteScreen = lazy(pages.FavoriteScreen);
 const SettingsScreen = lazy(pages.SettingsScreen);
+const ReviewScreen = lazy(pages.ReviewScreen);
 
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {
@@ -76,6 +78,7 @@ export const routes: RouteTable = {
     setsOwnDirection: true,
   },
   '/settings': { build: () => <SettingsScreen /> },
+  '/review': { build: () => <ReviewScreen /> },
   '/language': { build: (args) => <LanguageScreen isSettings={requiredArg('/language', args, 'isSettings', isBoolean)} /> },
   '/link': {
     build: (args) => <LinkScreen title={optionalArg('/link', args, 'title', isText) ?? ''} link={requiredArg('/link', args, 'link', isText)} />,

@@ -9,8 +9,13 @@ import type { Practice } from '../model/Practice';
 import { shuffled } from '../model/random';
 import type { Test } from '../model/Test';
 import type { Topic } from '../model/Topic';
+import { REVIEW_RUN_SIZE, type ReviewCard } from '../model/reviewSchedule';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
+import { ReviewCards, type ReviewAnswer } from './reviewCards';
+
+/** A due card with the question or practice item it stands for. */
+export type ReviewItem = { kind: 'test'; card: ReviewCard; test: Test } | { kind: 'practice'; card: ReviewCard; practice: Practice };
 
 const main = () => MainDBProvider.instance;
 const user = () => InternalDBProvider.db;
@@ -83,6 +88,27 @@ export const DataRepository = {
       default:
         return 0;
     }
+  },
+
+  /** Every answer of a test, practice or review run reschedules its review card (a first mistake makes one). */
+  recordAnswers: (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => ReviewCards.record(answers, now),
+  getReviewSummary: (now: Date = new Date()): Promise<{ due: number; next: number | null }> => ReviewCards.summary(now),
+
+  /** Up to one run of due cards, oldest due first, each with its question or item; a card whose item left the course is skipped. */
+  async getReviewRun(now: Date = new Date()): Promise<ReviewItem[]> {
+    const cards = await ReviewCards.due(now, REVIEW_RUN_SIZE);
+    const testIds = cards.filter((c) => c.kind === 'test').map((c) => c.itemId);
+    const practiceIds = cards.filter((c) => c.kind === 'practice').map((c) => c.itemId);
+    const tests = new Map((testIds.length > 0 ? await main().getTestByIds(testIds.join(',')) : []).map((t) => [t.id, t]));
+    const practices = new Map((await main().getPracticeByIds(practiceIds)).map((p) => [p.id, p]));
+    const items: ReviewItem[] = [];
+    for (const card of cards) {
+      const test = card.kind === 'test' ? tests.get(card.itemId) : undefined;
+      const practice = card.kind === 'practice' ? practices.get(card.itemId) : undefined;
+      if (test) items.push({ kind: 'test', card, test });
+      else if (practice) items.push({ kind: 'practice', card, practice });
+    }
+    return items;
   },
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),

@@ -138,21 +138,26 @@ export class InternalDBProvider {
     return db;
   }
 
-  private read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
+  /** A read of the file as it is now; the learner tables of later versions read through here too. */
+  read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
     return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
   }
 
   /**
    * A check-then-write pair, atomic across tabs, durable before it resolves. The caller is answered as soon
-   * as the file is written; the lock is kept until the cache knows the file's new stamp.
+   * as the file is written; the lock is kept until the cache knows the file's new stamp. A `fn` that answers
+   * false changed nothing, and nothing is written.
    */
-  private write(fn: (db: SqlDatabase) => void): Promise<void> {
+  write(fn: (db: SqlDatabase) => void | boolean): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       platform()
         .locks.withLock(LOCK, 'exclusive', async () => {
           const files = platform().files;
           const db = await this.current(true);
-          db.transaction(() => fn(db));
+          if (db.transaction(() => fn(db)) === false) {
+            resolve();
+            return;
+          }
           // Raised before the file changes: a tab that sees the new number rereads, even after a failure.
           const generation = platform().locks.bump(LOCK);
           try {

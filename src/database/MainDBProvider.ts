@@ -249,4 +249,11 @@ export class MainDBProvider {
     const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE grammar_id IN (${placeholders(list.length)}) ORDER BY RANDOM() LIMIT ?`, [...list, limit]);
     return rows.map((r) => Practice.fromMap(r, code));
   }
+
+  async getPracticeByIds(ids: readonly number[]): Promise<Practice[]> {
+    if (ids.length === 0) return [];
+    const code = CurrentLanguage.code;
+    const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE id IN (${placeholders(ids.length)})`, [...ids]);
+    return rows.map((r) => Practice.fromMap(r, code));
+  }
 }

@@ -15,7 +15,18 @@ export interface Migration {
 }
 
 /** In order; each raises the schema by one. New tables (review cards, reports) arrive here, never in BASE_SCHEMA. */
-export const MIGRATIONS: readonly Migration[] = [];
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    to: 3,
+    statements: [
+      // One card per question or practice item answered wrong, scheduled by FSRS; times in ms since the epoch.
+      `CREATE TABLE review_card(kind TEXT NOT NULL, item_id INTEGER NOT NULL, due INTEGER NOT NULL, stability REAL NOT NULL, difficulty REAL NOT NULL,
+        elapsed_days INTEGER NOT NULL, scheduled_days INTEGER NOT NULL, learning_steps INTEGER NOT NULL, reps INTEGER NOT NULL, lapses INTEGER NOT NULL,
+        state INTEGER NOT NULL, last_review INTEGER, PRIMARY KEY(kind, item_id))`,
+      'CREATE INDEX review_card_due ON review_card(due)',
+    ],
+  },
+];
 
 export const latestVersion = (migrations: readonly Migration[] = MIGRATIONS): number => migrations.reduce((v, m) => Math.max(v, m.to), BASE_VERSION);
 

@@ -64,6 +64,10 @@ export const TEXT_KEYS = {
   textFailureDamaged: 'text_failure_damaged',
   textFailureEngine: 'text_failure_engine',
   btnTryAgain: 'btn_try_again',
+  titleReview: 'title_review',
+  textReviewDue: 'text_review_due',
+  textReviewNext: 'text_review_next',
+  textReviewEmpty: 'text_review_empty',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

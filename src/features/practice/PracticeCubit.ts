@@ -82,6 +82,7 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
   answer(item: Practice, isCorrect: boolean): void {
     if (item !== this.practice) return;
     item.isCorrect = isCorrect;
+    void savedOrTold(DataRepository.recordAnswers([{ kind: 'practice', itemId: item.id, isRight: isCorrect }]));
     this.next();
   }
 }

@@ -60,8 +60,11 @@ export class TestCubit extends Cubit<TestRunState> {
 
   /** After the pause: the next question, or the end of the run with its result stored. */
   async next(): Promise<void> {
-    await wait(this.pauseMs);
     const tests = this.tests ?? [];
+    const left = tests[this.questionIndex];
+    // The question just answered: a mistake becomes a review card, a right answer reviews an existing one.
+    if (left?.chosen !== undefined) void savedOrTold(DataRepository.recordAnswers([{ kind: 'test', itemId: left.id, isRight: left.chosen === left.correct }]));
+    await wait(this.pauseMs);
     this.questionIndex += 1;
     if (this.questionIndex < tests.length) {
       this.emit({ question: tests[this.questionIndex], questionIndex: this.questionIndex, tests });
