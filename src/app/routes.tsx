@@ -27,6 +27,7 @@ const pages = {
   FavoriteScreen: () => import('../screens/FavoriteScreen').then((m) => ({ default: m.FavoriteScreen })),
   SettingsScreen: () => import('../screens/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
   ReviewScreen: () => import('../screens/ReviewScreen').then((m) => ({ default: m.ReviewScreen })),
+  PlacementScreen: () => import('../screens/PlacementScreen').then((m) => ({ default: m.PlacementScreen })),
 };
 
 export function preloadPages(): Promise<unknown> {
@@ -45,6 +46,7 @@ const PracticeScreen = lazy(pages.PracticeScreen);
 const FavoriteScreen = lazy(pages.FavoriteScreen);
 const SettingsScreen = lazy(pages.SettingsScreen);
 const ReviewScreen = lazy(pages.ReviewScreen);
+const PlacementScreen = lazy(pages.PlacementScreen);
 
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {
@@ -79,6 +81,7 @@ export const routes: RouteTable = {
   },
   '/settings': { build: () => <SettingsScreen /> },
   '/review': { build: () => <ReviewScreen /> },
+  '/placement': { build: () => <PlacementScreen /> },
   '/language': { build: (args) => <LanguageScreen isSettings={requiredArg('/language', args, 'isSettings', isBoolean)} /> },
   '/link': {
     build: (args) => <LinkScreen title={optionalArg('/link', args, 'title', isText) ?? ''} link={requiredArg('/link', args, 'link', isText)} />,

@@ -12,6 +12,7 @@ import type { Topic } from '../model/Topic';
 import { REVIEW_RUN_SIZE, type ReviewCard } from '../model/reviewSchedule';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
+import { PlacementResults, type PlacementResult } from './placementResults';
 import { ReviewCards, type ReviewAnswer } from './reviewCards';
 
 /** A due card with the question or practice item it stands for. */
@@ -109,6 +110,25 @@ export const DataRepository = {
       else if (practice) items.push({ kind: 'practice', card, practice });
     }
     return items;
+  },
+
+  /** The shipped levels, lowest first, each with up to `perLevel` of its questions in a random order. */
+  async getPlacementPools(perLevel: number): Promise<{ levels: Level[]; pools: Test[][] }> {
+    const levels = (await main().getAllLevel()).sort((a, b) => a.id - b.id);
+    const pools: Test[][] = [];
+    for (const level of levels) pools.push(await main().getTestSampleByLevel(level.id, perLevel));
+    return { levels, pools };
+  },
+  savePlacementResult: (result: PlacementResult): Promise<void> => PlacementResults.store(result),
+  getPlacementResult: (): Promise<PlacementResult | undefined> => PlacementResults.latest(),
+
+  /** The first lesson of a level's first group, with that group; undefined for a level without lessons. */
+  async getFirstLesson(levelId: number): Promise<{ inLevel: InLevel; grammar: Grammar } | undefined> {
+    for (const inLevel of await main().getInLevelByLevel(levelId)) {
+      const [grammar] = await main().getGrammarInLevel(inLevel.id);
+      if (grammar) return { inLevel, grammar };
+    }
+    return undefined;
   },
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),

@@ -231,6 +231,11 @@ export class MainDBProvider {
     return this.tests('SELECT * FROM test WHERE topic_id = ? ORDER BY RANDOM() LIMIT 20', [topicId]);
   }
 
+  /** Up to `limit` questions of a level, in a random order. */
+  async getTestSampleByLevel(levelId: number, limit: number): Promise<Test[]> {
+    return this.tests('SELECT * FROM test WHERE level_id = ? ORDER BY RANDOM() LIMIT ?', [levelId, limit]);
+  }
+
   async getTestByIds(ids: string): Promise<Test[]> {
     const list = idList(ids);
     if (list.length === 0) return [];

@@ -26,6 +26,11 @@ export const MIGRATIONS: readonly Migration[] = [
       'CREATE INDEX review_card_due ON review_card(due)',
     ],
   },
+  {
+    to: 4,
+    // Every placement result, by the time it was taken; scores is JSON: [{ level, right, asked }] by level id.
+    statements: ['CREATE TABLE placement_result(taken INTEGER PRIMARY KEY, level_id INTEGER NOT NULL, scores TEXT NOT NULL)'],
+  },
 ];
 
 export const latestVersion = (migrations: readonly Migration[] = MIGRATIONS): number => migrations.reduce((v, m) => Math.max(v, m.to), BASE_VERSION);

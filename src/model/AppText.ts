@@ -68,6 +68,13 @@ export const TEXT_KEYS = {
   textReviewDue: 'text_review_due',
   textReviewNext: 'text_review_next',
   textReviewEmpty: 'text_review_empty',
+  titlePlacement: 'title_placement',
+  textPlacementAbout: 'text_placement_about',
+  textPlacementOffer: 'text_placement_offer',
+  btnPlacementTake: 'btn_placement_take',
+  textPlacementLevel: 'text_placement_level',
+  textPlacementScore: 'text_placement_score',
+  textPlacementStart: 'text_placement_start',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -13,7 +13,20 @@ import { MultipleChoiceView } from './MultipleChoiceView';
 export const QUESTIONS_PER_TEST = 20;
 
 /** The question of a test run: counter, progress bar, the question card and its hint. */
-export function QuestionView({ question, questionIndex, onAnswered, total = QUESTIONS_PER_TEST }: { question: Test; questionIndex: number; onAnswered(): void; total?: number }) {
+export function QuestionView({
+  question,
+  questionIndex,
+  onAnswered,
+  total = QUESTIONS_PER_TEST,
+  showHint = true,
+}: {
+  question: Test;
+  questionIndex: number;
+  onAnswered(): void;
+  total?: number;
+  /** A placement run shows no hint: the explanation names the answer. */
+  showHint?: boolean;
+}) {
   const { S, P, F } = useSizes();
   const answer = (option: number) => {
     // The review reads the choice from the record, so it is set before the run moves on.
@@ -46,7 +59,7 @@ export function QuestionView({ question, questionIndex, onAnswered, total = QUES
             <MultipleChoiceView question={question} onSelectedAnswer={answer} />
           </CrossFade>
         </div>
-        {question.type === TestType.test ? (
+        {showHint && question.type === TestType.test ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(8) }}>
             <Hint key={question.explanation} explanation={question.explanation} />
           </div>
