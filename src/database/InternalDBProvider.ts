@@ -145,19 +145,20 @@ export class InternalDBProvider {
 
   /**
    * A check-then-write pair, atomic across tabs, durable before it resolves. The caller is answered as soon
-   * as the file is written; the lock is kept until the cache knows the file's new stamp. A `fn` that answers
-   * false changed nothing, and nothing is written.
+   * as the file is written; the lock is kept until the cache knows the file's new stamp. With `needed`, the
+   * file is first looked at as a read would (under the same lock), and nothing is written when it answers false.
    */
-  write(fn: (db: SqlDatabase) => void | boolean): Promise<void> {
+  write(fn: (db: SqlDatabase) => void, needed?: (db: SqlDatabase) => boolean): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       platform()
         .locks.withLock(LOCK, 'exclusive', async () => {
           const files = platform().files;
-          const db = await this.current(true);
-          if (db.transaction(() => fn(db)) === false) {
+          if (needed && !needed(await this.current(false))) {
             resolve();
             return;
           }
+          const db = await this.current(true);
+          db.transaction(() => fn(db));
           // Raised before the file changes: a tab that sees the new number rereads, even after a failure.
           const generation = platform().locks.bump(LOCK);
           try {

@@ -66,16 +66,16 @@ const learner = () => InternalDBProvider.db;
 export const ReviewCards = {
   /** Reschedules (or makes) the card of each answer, read and written under one lock. */
   record(answers: readonly ReviewAnswer[], now: Date): Promise<void> {
-    return learner().write((db) => {
-      let changed = false;
-      for (const { kind, itemId, isRight } of answers) {
-        const next = afterAnswer(readCard(db, kind, itemId), kind, itemId, isRight, now);
-        if (next) storeCard(db, next);
-        changed ||= next !== undefined;
-      }
+    return learner().write(
+      (db) => {
+        for (const { kind, itemId, isRight } of answers) {
+          const next = afterAnswer(readCard(db, kind, itemId), kind, itemId, isRight, now);
+          if (next) storeCard(db, next);
+        }
+      },
       // A right answer to an item without a card changes nothing, and writes nothing.
-      return changed;
-    });
+      (db) => answers.some((a) => !a.isRight || readCard(db, a.kind, a.itemId) !== undefined),
+    );
   },
 
   /** Due at `now`, oldest due first, at most `limit`. */

@@ -48,9 +48,9 @@ export class ReviewCubit extends Cubit<ReviewRunState> {
    */
   async answered(item: ReviewItem): Promise<void> {
     if (item !== this.current) return;
-    void savedOrTold(DataRepository.recordAnswers([{ kind: item.kind, itemId: item.card.itemId, isRight: isRight(item) }]));
     if (item.kind === 'test') await wait(this.pauseMs);
     if (item !== this.current) return;
     this.emit({ items: this.state.items, index: this.state.index + 1 });
+    void savedOrTold(DataRepository.recordAnswers([{ kind: item.kind, itemId: item.card.itemId, isRight: isRight(item) }]));
   }
 }

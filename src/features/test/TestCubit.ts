@@ -62,14 +62,19 @@ export class TestCubit extends Cubit<TestRunState> {
   async next(): Promise<void> {
     const tests = this.tests ?? [];
     const left = tests[this.questionIndex];
-    // The question just answered: a mistake becomes a review card, a right answer reviews an existing one.
-    if (left?.chosen !== undefined) void savedOrTold(DataRepository.recordAnswers([{ kind: 'test', itemId: left.id, isRight: left.chosen === left.correct }]));
     await wait(this.pauseMs);
+    // The question just answered (stored once the next one is on screen): a mistake becomes a review card,
+    // a right answer reviews an existing one.
+    const record = () => {
+      if (left?.chosen !== undefined) void savedOrTold(DataRepository.recordAnswers([{ kind: 'test', itemId: left.id, isRight: left.chosen === left.correct }]));
+    };
     this.questionIndex += 1;
     if (this.questionIndex < tests.length) {
       this.emit({ question: tests[this.questionIndex], questionIndex: this.questionIndex, tests });
+      record();
       return;
     }
+    record();
     void savedOrTold(DataRepository.updateTestResult(this.key, this.percent));
     this.emit({ question: undefined, questionIndex: this.questionIndex, tests });
   }
