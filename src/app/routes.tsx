@@ -7,6 +7,7 @@ import { Grammar } from '../model/Grammar';
 import { InLevel } from '../model/InLevel';
 import { Level } from '../model/Level';
 import { Topic } from '../model/Topic';
+import { OutboxSender } from '../restful/Outbox';
 import { SplashScreen } from '../screens/SplashScreen';
 import { instanceOf, isBoolean, isInteger, isText, listOf, optionalArg, requiredArg, RouteArgumentError } from './routeArgs';
 import type { RouteArgs } from '../core/navigator';
@@ -67,7 +68,19 @@ function testRoute(args: RouteArgs | undefined) {
 }
 
 export const routes: RouteTable = {
-  '/': { build: () => <SplashScreen onReady={() => void preloadPages().catch(reportError)} />, followsTextScale: true, setsOwnDirection: true },
+  '/': {
+    build: () => (
+      <SplashScreen
+        onReady={() => {
+          void preloadPages().catch(reportError);
+          // Messages kept while there was no connection leave now, and whenever the connection comes back.
+          void OutboxSender.instance.start().catch(reportError);
+        }}
+      />
+    ),
+    followsTextScale: true,
+    setsOwnDirection: true,
+  },
   '/home': { build: () => <HomeScreen />, setsOwnDirection: true },
   '/inlevel': { build: (args) => <GrammarListScreen inLevel={requiredArg('/inlevel', args, 'inlevel', instanceOf(InLevel, 'InLevel'))} /> },
   '/topic': { build: (args) => <TopicDetailScreen topic={requiredArg('/topic', args, 'topic', instanceOf(Topic, 'Topic'))} /> },

@@ -31,6 +31,14 @@ export const MIGRATIONS: readonly Migration[] = [
     // Every placement result, by the time it was taken; scores is JSON: [{ level, right, asked }] by level id.
     statements: ['CREATE TABLE placement_result(taken INTEGER PRIMARY KEY, level_id INTEGER NOT NULL, scores TEXT NOT NULL)'],
   },
+  {
+    to: 5,
+    // Feedback and problem reports on their way to the service: queued, then sent or refused for good.
+    statements: [
+      `CREATE TABLE outbox(key TEXT PRIMARY KEY, kind TEXT NOT NULL, body TEXT NOT NULL, created INTEGER NOT NULL, attempts INTEGER NOT NULL,
+        next_try INTEGER NOT NULL, state TEXT NOT NULL, outcome TEXT)`,
+    ],
+  },
 ];
 
 export const latestVersion = (migrations: readonly Migration[] = MIGRATIONS): number => migrations.reduce((v, m) => Math.max(v, m.to), BASE_VERSION);

@@ -75,6 +75,8 @@ export const TEXT_KEYS = {
   textPlacementLevel: 'text_placement_level',
   textPlacementScore: 'text_placement_score',
   textPlacementStart: 'text_placement_start',
+  textFeedbackKept: 'text_feedback_kept',
+  textMessageRefused: 'text_message_refused',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -10,6 +10,7 @@ import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
 import { browserMail } from './mail/browser';
+import { browserNetwork } from './network/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
@@ -37,6 +38,7 @@ export function browserPlatform(): Platform {
     audio: createBrowserAudio(),
     store: browserStore,
     http: browserHttp,
+    network: browserNetwork,
     share: browserShare,
     mail: browserMail,
     toast: browserToast,

@@ -8,6 +8,7 @@ import type { BackChannel } from './history/contract';
 import type { HttpClient } from './http/contract';
 import type { LocaleService } from './locale/contract';
 import type { MailComposer } from './mail/contract';
+import type { Network } from './network/contract';
 import type { Locks } from './locks/contract';
 import type { OrientationControl } from './orientation/contract';
 import type { Preferences } from './preferences/contract';
@@ -35,6 +36,7 @@ export interface Platform {
   audio: AudioPlayer;
   store: StoreService;
   http: HttpClient;
+  network: Network;
   share: ShareService;
   mail: MailComposer;
   toast: Toast;

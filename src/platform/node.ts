@@ -13,6 +13,7 @@ import { createNodeHttp } from './http/node';
 import { createFixedLocale } from './locale/node';
 import { createProcessLocks } from './locks/node';
 import { createRecordingMail } from './mail/node';
+import { createSwitchableNetwork } from './network/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
 import { createRecordingShare } from './share/node';
@@ -51,6 +52,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     audio: createRecordingAudio(),
     store: createRecordingStore(),
     http: createNodeHttp(),
+    network: createSwitchableNetwork(),
     share: createRecordingShare(),
     mail: createRecordingMail(),
     toast: createRecordingToast(),

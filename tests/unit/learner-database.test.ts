@@ -20,8 +20,8 @@ describe('learner database', () => {
     expect(await db().getGrammarFavorite()).toEqual([]);
     expect(await db().getQuestionFavorite()).toEqual([]);
     const tables = (await db().database).query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").map((r) => r.name);
-    expect(tables).toEqual(['grammar', 'placement_result', 'question', 'review_card', 'test']);
-    expect((await db().database).query('PRAGMA user_version')[0]).toEqual({ user_version: 4 });
+    expect(tables).toEqual(['grammar', 'outbox', 'placement_result', 'question', 'review_card', 'test']);
+    expect((await db().database).query('PRAGMA user_version')[0]).toEqual({ user_version: 5 });
     expect(await platform().files.list('databases')).toEqual(['engramdb_v1']);
   });
 
