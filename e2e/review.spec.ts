@@ -40,6 +40,10 @@ test('questions answered wrong in a test come back as due cards on home, and a r
   await expect(review.result.getByTestId('score')).toHaveAttribute('data-percent', '100');
   await expect(review.result.getByTestId('result-card')).toHaveCount(3);
   await screenshot(app, 'review-result');
+  // Each question of the answer review can be reported.
+  const first = review.result.getByTestId('result-card').first();
+  await first.getByTestId('result-header').tap();
+  await expect(first.getByTestId('report-button')).toHaveText(text('btn_report'));
 
   // Played again at once: nothing is due, and the page says when the next card is.
   await review.result.getByTestId('play-again').tap();

@@ -77,6 +77,18 @@ export const TEXT_KEYS = {
   textPlacementStart: 'text_placement_start',
   textFeedbackKept: 'text_feedback_kept',
   textMessageRefused: 'text_message_refused',
+  btnReport: 'btn_report',
+  titleReport: 'title_report',
+  textReportReasonKey: 'text_report_reason_key',
+  textReportReasonTwo: 'text_report_reason_two',
+  textReportReasonTypo: 'text_report_reason_typo',
+  textReportReasonTranslation: 'text_report_reason_translation',
+  textReportReasonOther: 'text_report_reason_other',
+  textReportHint: 'text_report_hint',
+  btnSend: 'btn_send',
+  btnCancel: 'btn_cancel',
+  textReportSent: 'text_report_sent',
+  textReportKept: 'text_report_kept',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;
