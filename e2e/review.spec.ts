@@ -16,7 +16,7 @@ test('questions answered wrong in a test come back as due cards on home, and a r
   await home.root.getByTestId('test-1-1').tap();
   const testPage = new TestPage(app);
   const choices: Choice[] = Array.from({ length: TEST_DRAW }, (_, i) => (i % 7 === 3 ? 'wrong' : 'right'));
-  const answers = await testPage.run(choices);
+  const answers = await testPage.answerAll(choices);
   const wrong = answers.filter((a) => !a.isRight).map((a) => a.id);
   expect(wrong).toHaveLength(3);
   await testPage.back();

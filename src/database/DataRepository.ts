@@ -10,6 +10,8 @@ import { shuffled } from '../model/random';
 import type { Test } from '../model/Test';
 import type { Topic } from '../model/Topic';
 import { REVIEW_RUN_SIZE, type ReviewCard } from '../model/reviewSchedule';
+import { backupFileName, BACKUP_MIME, makeBackup, restoreBackup } from './backup';
+import type { RestoreSummary } from './backupMerge';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
 import { PlacementResults, type PlacementResult } from './placementResults';
@@ -130,6 +132,13 @@ export const DataRepository = {
     }
     return undefined;
   },
+
+  /** The learner's database as a backup file, with the name to save it under. */
+  async makeBackup(now: Date = new Date()): Promise<{ name: string; mime: string; bytes: Uint8Array }> {
+    return { name: backupFileName(now), mime: BACKUP_MIME, bytes: await makeBackup(now) };
+  },
+  /** Checks a backup file and merges it in; throws a BackupError (and changes nothing) for a bad one. */
+  restoreBackup: (bytes: Uint8Array): Promise<RestoreSummary> => restoreBackup(bytes),
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
   updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> => user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),

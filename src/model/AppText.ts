@@ -89,6 +89,20 @@ export const TEXT_KEYS = {
   btnCancel: 'btn_cancel',
   textReportSent: 'text_report_sent',
   textReportKept: 'text_report_kept',
+  titleBackupSettings: 'title_backup_settings',
+  titleRestoreSettings: 'title_restore_settings',
+  textBackupSaved: 'text_backup_saved',
+  titleRestoreDone: 'title_restore_done',
+  textRestoreTests: 'text_restore_tests',
+  textRestoreLessons: 'text_restore_lessons',
+  textRestoreFavorites: 'text_restore_favorites',
+  textRestoreCards: 'text_restore_cards',
+  textRestorePlacements: 'text_restore_placements',
+  textRestoreNothing: 'text_restore_nothing',
+  btnOk: 'btn_ok',
+  textRestoreForeign: 'text_restore_foreign',
+  textRestoreNewer: 'text_restore_newer',
+  textRestoreDamaged: 'text_restore_damaged',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

@@ -4,6 +4,7 @@ import { browserAssets } from './assets/browser';
 import { createBrowserAudio } from './audio/browser';
 import { browserCrash } from './crash/browser';
 import { browserDevice } from './device/browser';
+import { browserDocuments } from './documents/browser';
 import { browserFiles } from './files/browser';
 import { createBrowserBackChannel } from './history/browser';
 import { browserHttp } from './http/browser';
@@ -40,6 +41,7 @@ export function browserPlatform(): Platform {
     http: browserHttp,
     network: browserNetwork,
     share: browserShare,
+    documents: browserDocuments,
     mail: browserMail,
     toast: browserToast,
     splash: browserSplash,

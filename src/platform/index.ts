@@ -3,6 +3,7 @@ import type { AudioPlayer } from './audio/contract';
 import type { AssetBundle } from './assets/contract';
 import type { CrashReporter } from './crash/contract';
 import type { DeviceInfo } from './device/contract';
+import type { Documents } from './documents/contract';
 import type { FileSystem } from './files/contract';
 import type { BackChannel } from './history/contract';
 import type { HttpClient } from './http/contract';
@@ -38,6 +39,7 @@ export interface Platform {
   http: HttpClient;
   network: Network;
   share: ShareService;
+  documents: Documents;
   mail: MailComposer;
   toast: Toast;
   splash: LaunchSplash;

@@ -7,6 +7,7 @@ import { createDiskAssets, type AssetRoot } from './assets/node';
 import { createRecordingAudio } from './audio/node';
 import { createMemoryCrash } from './crash/node';
 import { createFixedDevice } from './device/node';
+import { createRecordingDocuments } from './documents/node';
 import { createDiskFiles } from './files/node';
 import { createFakeBackChannel } from './history/node';
 import { createNodeHttp } from './http/node';
@@ -54,6 +55,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     http: createNodeHttp(),
     network: createSwitchableNetwork(),
     share: createRecordingShare(),
+    documents: createRecordingDocuments(),
     mail: createRecordingMail(),
     toast: createRecordingToast(),
     splash: createRecordingSplash(),
