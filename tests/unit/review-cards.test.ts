@@ -137,6 +137,21 @@ describe('runs make and review cards', () => {
     expect(cards.every((c) => c.due > Date.now())).toBe(true);
   });
 
+  it('a test left half way keeps the mistakes made so far', async () => {
+    const cubit = new TestCubit(new Level(1, 'Level One'), undefined, 1, 0);
+    await cubit.restart();
+    const wrong: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const q = cubit.state.question!;
+      q.chosen = (q.correct % 4) + 1;
+      wrong.push(q.id);
+      await cubit.next();
+    }
+    expect(await dueIds()).toEqual([]);
+    cubit.close();
+    expect((await dueIds()).sort()).toEqual(wrong.map((id) => `test:${id}`).sort());
+  });
+
   it('a practice item answered wrong makes a practice card', async () => {
     const [lesson] = await DataRepository.getGrammars('1101');
     const cubit = new PracticeCubit([lesson!]);
