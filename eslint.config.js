@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { layersPlugin } from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', 'build', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['node_modules', 'dist', 'dist-*', 'build', 'public', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

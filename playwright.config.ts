@@ -25,6 +25,8 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // Tests that stop or change the network route requests themselves; the offline tests turn the worker on.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

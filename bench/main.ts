@@ -7,12 +7,12 @@ import { MainDBProvider } from '../src/database/MainDBProvider';
 import { CurrentLanguage, codeOf } from '../src/model/currentLanguage';
 import { Language } from '../src/model/Language';
 import { installPlatform, platform } from '../src/platform';
-import { browserPlatform } from '../src/platform/browser';
+import { platformServices } from '../src/platform/browser';
 import type { SqlValue } from '../src/platform/sqlite/contract';
 import { contentArchivePassword } from '../src/utils/contentPassword';
 import { contentAssetPath, DatabaseType, FileUtils, installedPath } from '../src/utils/FileUtils';
 
-installPlatform(browserPlatform());
+installPlatform(platformServices());
 
 const now = () => performance.now();
 

@@ -113,7 +113,16 @@ const yesNo = (ok) => (ok ? 'yes' : 'NO');
 // ---- browser helpers --------------------------------------------------------------------------------------
 
 // The probe's string expressions are evaluated in the page, which the app's own CSP forbids; the policy costs nothing measurable.
-const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', bypassCSP: true };
+// The app's service worker is blocked except where a figure measures it, so the other starts come from the HTTP cache.
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  bypassCSP: true,
+  serviceWorkers: /** @type {const} */ ('block'),
+};
 const probe = path.join(root, 'bench', 'app-probe.js');
 
 /** @param {import('@playwright/test').BrowserContext} context */
@@ -338,6 +347,36 @@ try {
   rows.push({ name: `8. JS in index.html, gzipped (${entryJs.length} files)`, value: kb(entryGz), floor: '-', ratio: '-', goal: '<= 200 KB', met: yesNo(entryGz <= 200 * 1024) });
   rows.push({ name: `8. JS fetched by the time the splash shows`, value: kb(seenGz), floor: '-', ratio: '-', goal: '<= 200 KB', met: yesNo(seenGz <= 200 * 1024) });
 
+  // 10: a later start served by the service worker, beside the same start from the HTTP cache.
+  step('service worker start figures');
+  /** @param {'allow' | 'block'} serviceWorkers @returns {Promise<number[]>} */
+  const laterStarts = async (serviceWorkers) => {
+    const context = await browser.newContext({ ...contextOptions, serviceWorkers });
+    await context.addInitScript({ path: probe });
+    const page = await throttledPage(context);
+    await page.goto(appUrl);
+    await visible(page, 'language-vi').click();
+    await page.waitForSelector('[data-testid=home]');
+    if (serviceWorkers === 'allow') {
+      await page.evaluate(
+        "navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller || new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))",
+      );
+    }
+    const times = [];
+    for (let j = 0; j < 5; j++) {
+      await page.reload();
+      times.push(await markTime(page, 'grammar-ready'));
+    }
+    await context.close();
+    return times;
+  };
+  const workerStarts = await laterStarts('allow');
+  const cacheStarts = await laterStarts('block');
+  row('10. later start served by the service worker (median of 5)', median(workerStarts), median(cacheStarts), 'ratio <= 1.3', (_v, r) => yesNo(r <= 1.3));
+  const precached = [...readFileSync(path.join(dist, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
+  const precacheBytes = precached.reduce((s, f) => s + raw(f), 0);
+  rows.push({ name: `10. precache of the service worker (${precached.length} files)`, value: kb(precacheBytes), floor: '-', ratio: '-', goal: '-', met: '-' });
+
   // ---- the table ------------------------------------------------------------------------------------------
   /** @type {Record<string, string>} */
   const head = { name: 'figure', value: 'measured', floor: 'floor', ratio: 'ratio', goal: 'goal', met: 'met' };
@@ -387,6 +426,7 @@ try {
   );
   console.log(`8. ${entryJs.join(', ')} (${kb(entryRaw)} raw); fetched by the splash: ${[...new Set(loadedJs)].join(', ')}; sqlite wasm aside: ${kb(wasmGz)} gzipped (${kb(wasmRaw)} raw).`);
   console.log(`   of that JS, bundled alone for the bench page: the SQLite engine's JS ${kb(engineGz)} gzipped, zip.js ${kb(zipGz)} gzipped.`);
+  console.log(`10. floor: the same later start with the service worker blocked, from the HTTP cache. worker ${workerStarts.map(ms).join(', ')}; cache ${cacheStarts.map(ms).join(', ')}.`);
 } finally {
   await browser.close();
   stopChildren();

@@ -12,11 +12,11 @@ import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
 import { prepareDevice } from './app/startup';
 import { installPlatform } from './platform';
-import { browserPlatform } from './platform/browser';
+import { platformServices } from '#platform';
 
 async function main(): Promise<void> {
   installFailureGuard(window);
-  installPlatform(browserPlatform());
+  installPlatform(platformServices());
   await prepareDevice();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

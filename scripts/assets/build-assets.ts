@@ -12,7 +12,17 @@ const ART = path.join(ROOT, 'art', 'images');
 const IMAGES_OUT = path.join(ROOT, 'public', 'assets', 'images');
 const AUDIO_OUT = path.join(ROOT, 'public', 'assets', 'audio');
 const APP_ICON = path.join(ROOT, 'art', 'icon', 'app_icon.svg');
+const MASKABLE_ICON = path.join(ROOT, 'art', 'icon', 'app_icon_maskable.svg');
 const FAVICON_OUT = path.join(ROOT, 'public', 'favicon.ico');
+const ICONS_OUT = path.join(ROOT, 'public', 'icons');
+/** The installed app's icons: the web manifest names these files. */
+export const APP_ICONS = [
+  { file: 'icon-192.png', source: APP_ICON, size: 192 },
+  { file: 'icon-512.png', source: APP_ICON, size: 512 },
+  { file: 'icon-maskable-512.png', source: MASKABLE_ICON, size: 512 },
+  // iOS rounds the corners itself and shows transparency as black, so it gets the full-bleed drawing.
+  { file: 'apple-touch-icon.png', source: MASKABLE_ICON, size: 180 },
+] as const;
 const TOOLS = path.join(ROOT, 'scripts', 'assets');
 const APP_LISTS = ['content/apps.yaml', 'tests/fixture-course/apps.yaml'];
 // The font package names each weight as a family of its own ("Montserrat ExtraBold"), so drawings name those first.
@@ -130,7 +140,8 @@ export async function main(args: string[]): Promise<number> {
     .filter((image) => stale(image.output, image.source));
   const sounds = Object.keys(SOUNDS).filter((name) => stale(path.join(AUDIO_OUT, name)));
   const favicon = stale(FAVICON_OUT, APP_ICON);
-  if (images.length === 0 && sounds.length === 0 && !favicon) {
+  const icons = APP_ICONS.filter((icon) => stale(path.join(ICONS_OUT, icon.file), icon.source));
+  if (images.length === 0 && sounds.length === 0 && !favicon && icons.length === 0) {
     console.log('assets: up to date');
     return 0;
   }
@@ -141,7 +152,8 @@ export async function main(args: string[]): Promise<number> {
     });
   }
   if (favicon) writeAtomically(FAVICON_OUT, icoOf([16, 32, 48].map((size) => ({ size, png: renderSvg(readFileSync(APP_ICON, 'utf8'), size, []) }))));
+  for (const icon of icons) writeAtomically(path.join(ICONS_OUT, icon.file), renderSvg(readFileSync(icon.source, 'utf8'), icon.size, []));
   for (const name of sounds) writeAtomically(path.join(AUDIO_OUT, name), encodeMp3(SOUNDS[name]!()));
-  console.log(`assets: rendered ${images.length} image(s), synthesised ${sounds.length} sound(s)`);
+  console.log(`assets: rendered ${images.length} image(s) and ${icons.length} app icon(s), synthesised ${sounds.length} sound(s)`);
   return 0;
 }

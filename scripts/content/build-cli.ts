@@ -86,10 +86,12 @@ export async function main(args: string[]): Promise<number> {
   const force = args.includes('--force');
   const checkOnly = args.includes('--check');
   const only = args.find((a) => !a.startsWith('--'));
+  // --from=DIR builds a course of another folder under the given name (the browser tests' next release).
+  const from = args.find((a) => a.startsWith('--from='))?.slice('--from='.length);
   const courses = only ? [only] : Object.keys(COURSES);
   let ok = true;
   for (const course of courses) {
-    const src = COURSES[course];
+    const src = from && only ? path.relative(ROOT, path.resolve(from)) : COURSES[course];
     if (!src) {
       console.error(`unknown course ${course}; known: ${Object.keys(COURSES).join(', ')}`);
       return 2;

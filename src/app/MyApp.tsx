@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { platform } from '../platform';
 import { AppNavigator } from '../core/navigator';
+import { UpdatePrompt } from '../biz/app_update/UpdatePrompt';
 import { ContentFailureView } from './ContentFailureView';
 import { NavigatorView } from './NavigatorView';
 import type { RouteTable } from './routeTable';
@@ -20,6 +21,7 @@ export function MyApp({ routes, navigator: given }: { routes: RouteTable; naviga
       <CssBaseline />
       <NavigatorView navigator={navigator} routes={routes} />
       <ContentFailureView navigator={navigator} />
+      <UpdatePrompt navigator={navigator} />
     </ThemeProvider>
   );
 }

@@ -2,13 +2,16 @@
  * The product settings of this build. Each can be overridden at build time through the environment
  * variable named beside it (for example VITE_FEEDBACK_URL=https://feedback.example.org npm run build).
  */
+import identity from './appIdentity.json' with { type: 'json' };
+
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 const setting = (name: string, fallback: string): string => env[name] || fallback;
 
 /** The feedback service a build talks to when VITE_FEEDBACK_URL is not set. */
 export const DEFAULT_FEEDBACK_URL = 'http://localhost:3000';
 const DEFAULT_PREFIX = 'engram';
-const DEFAULT_ANDROID_ID = 'com.engram.grammar';
+// The native shells' configuration reads the same defaults from this file.
+const DEFAULT_ANDROID_ID = identity.appId;
 
 /**
  * The password of the content archives as a build with these settings joins it. The build tools and the app
@@ -16,6 +19,18 @@ const DEFAULT_ANDROID_ID = 'com.engram.grammar';
  */
 export function archivePasswordOf(settings: Record<string, string | undefined>): string {
   return [settings.VITE_PRODUCT_PREFIX || DEFAULT_PREFIX, settings.VITE_ANDROID_ID || DEFAULT_ANDROID_ID].join('_');
+}
+
+const DEFAULT_APP_NAME = identity.appName;
+const DEFAULT_SHORT_NAME = identity.shortName;
+
+/** The names the installed app goes by; the build's web manifest and the native shells read them here. */
+export function appNamesOf(settings: Record<string, string | undefined>): { name: string; shortName: string; appId: string } {
+  return {
+    name: settings.VITE_APP_NAME || DEFAULT_APP_NAME,
+    shortName: settings.VITE_APP_SHORT_NAME || DEFAULT_SHORT_NAME,
+    appId: settings.VITE_ANDROID_ID || DEFAULT_ANDROID_ID,
+  };
 }
 
 export const productSettings = {

@@ -103,6 +103,8 @@ export const TEXT_KEYS = {
   textRestoreForeign: 'text_restore_foreign',
   textRestoreNewer: 'text_restore_newer',
   textRestoreDamaged: 'text_restore_damaged',
+  textUpdateReady: 'text_update_ready',
+  btnReload: 'btn_reload',
 } as const;
 
 export type AppText = keyof typeof TEXT_KEYS;

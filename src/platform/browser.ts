@@ -20,8 +20,10 @@ import { browserSqlite, warmUpSqlite } from './sqlite/browser';
 import { browserStatusBar } from './statusbar/browser';
 import { browserStore } from './store/browser';
 import { browserToast } from './toast/browser';
+import { createBrowserUpdates } from './updates/browser';
 
-export function browserPlatform(): Platform {
+/** The services of the web app: what the browser gives. */
+export function platformServices(): Platform {
   warmUpSqlite();
   return {
     preferences: browserPreferences,
@@ -45,5 +47,6 @@ export function browserPlatform(): Platform {
     mail: browserMail,
     toast: browserToast,
     splash: browserSplash,
+    updates: createBrowserUpdates(),
   };
 }

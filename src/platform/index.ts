@@ -19,6 +19,7 @@ import type { SqliteEngine } from './sqlite/contract';
 import type { StatusBar } from './statusbar/contract';
 import type { StoreService } from './store/contract';
 import type { Toast } from './toast/contract';
+import type { AppUpdates } from './updates/contract';
 
 /** Every platform service the app uses; the entry point (or a test set-up) installs one set. */
 export interface Platform {
@@ -43,6 +44,7 @@ export interface Platform {
   mail: MailComposer;
   toast: Toast;
   splash: LaunchSplash;
+  updates: AppUpdates;
 }
 
 let installed: Platform | undefined;

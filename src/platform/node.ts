@@ -23,6 +23,7 @@ import { nodeSqlite } from './sqlite/node';
 import { createMemoryStatusBar } from './statusbar/node';
 import { createRecordingStore } from './store/node';
 import { createRecordingToast } from './toast/node';
+import { createFakeUpdates } from './updates/node';
 
 export interface NodePlatformOptions {
   /** Folder that stands for the device's storage; a new temporary folder when left out. */
@@ -59,6 +60,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     mail: createRecordingMail(),
     toast: createRecordingToast(),
     splash: createRecordingSplash(),
+    updates: createFakeUpdates(),
   };
   return services satisfies Platform;
 }

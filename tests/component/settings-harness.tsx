@@ -28,7 +28,8 @@ export async function openSettings({ mailApps = [] as string[] } = {}) {
   const table = { ...routes, '/blank': { build: () => <div data-testid="blank" /> } };
   const view = render(<MyApp routes={table} navigator={navigator} />);
   act(() => void navigator.push('/settings'));
-  await screen.findByTestId('app-version');
+  // The page's code is fetched apart; a busy machine can take more than the default second to bring it.
+  await screen.findByTestId('app-version', undefined, { timeout: 10_000 });
   return { device, navigator, view };
 }
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { markRunOpen } from '../../core/openRuns';
 import { useRoute, useWillPop } from '../../core/routeContext';
 import { DialogHost } from '../base/DialogHost';
 import { LeaveRunManager } from './LeaveRunManager';
@@ -6,7 +7,7 @@ import { LeaveRunManager } from './LeaveRunManager';
 /**
  * While `isUnderWay()` answers true, the back action asks first whether to leave the run; leaving closes
  * the page, staying changes nothing. Asked at the moment of the back action, so a pause between questions
- * cannot slip through.
+ * cannot slip through. The page counts as an open run for as long as it is on the stack.
  */
 export function LeaveRunGuard({ isUnderWay }: { isUnderWay(): boolean }) {
   const { navigator, entry } = useRoute();
@@ -23,5 +24,7 @@ export function LeaveRunGuard({ isUnderWay }: { isUnderWay(): boolean }) {
     return true;
   }, [manager, navigator, entry.key]);
   useWillPop(onBack);
+  // While a run page is open, nothing may reload the app under it.
+  useEffect(() => markRunOpen(), []);
   return <DialogHost manager={manager} testId="leave-run-dialog" />;
 }

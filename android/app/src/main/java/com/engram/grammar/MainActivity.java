@@ -1,0 +1,5 @@
+package com.engram.grammar;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
