@@ -147,6 +147,14 @@ export class TestPage {
     return answers;
   }
 
+  /** Answers questions 1..choices.length in turn without looking at the marks (the run moves on after its pause). */
+  async answerAll(choices: readonly Choice[]): Promise<Answer[]> {
+    const answers: Answer[] = [];
+    for (const [i, choice] of choices.entries()) answers.push(await this.answer(i + 1, choice));
+    await expect(this.result).toBeVisible();
+    return answers;
+  }
+
   async expectScore(percent: number): Promise<void> {
     await expect(this.score).toHaveAttribute('data-percent', String(percent));
     await expect(this.score).toContainText(`${percent}%`);

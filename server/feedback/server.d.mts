@@ -6,11 +6,29 @@ export interface FeedbackInput {
   rating: number;
   message: string;
   info: string;
+  /** The sender's key: a message sent again with the same key is stored once. */
+  key?: string;
 }
 
-export interface FeedbackRow extends FeedbackInput {
+export interface FeedbackRow extends Omit<FeedbackInput, 'key'> {
   id: number;
   /** Arrival time, ISO 8601 in UTC. */
+  receivedAt: string;
+}
+
+export interface ReportInput {
+  itemId: number;
+  kind: string;
+  reason: string;
+  text: string;
+  appVersion: string;
+  contentVersion: string;
+  language: string;
+  key: string;
+}
+
+export interface ReportRow extends ReportInput {
+  id: number;
   receivedAt: string;
 }
 
@@ -18,6 +36,9 @@ export interface FeedbackStore {
   add(input: FeedbackInput, receivedAt: Date): number;
   list(): FeedbackRow[];
   count(): number;
+  addReport(input: ReportInput, receivedAt: Date): number;
+  listReports(): ReportRow[];
+  countReports(): number;
   close(): void;
 }
 
@@ -47,6 +68,10 @@ export interface FeedbackServer {
 }
 
 export const FEEDBACK_PATH: string;
+export const REPORT_PATH: string;
+export const KEY_HEADER: string;
+export const REPORT_KINDS: readonly string[];
+export const REPORT_REASONS: readonly string[];
 export const MAX_BODY_BYTES: number;
 export const MAX_NAME_LENGTH: number;
 export const MAX_TEXT_LENGTH: number;

@@ -3,13 +3,17 @@ import { clearInterval, setInterval } from 'node:timers';
 import { TextDecoder } from 'node:util';
 import { createRateLimiter } from './rate-limit.mjs';
 import { openStore } from './store.mjs';
-import { checkFeedback } from './validate.mjs';
+import { checkFeedback, checkReport, keyProblem } from './validate.mjs';
 
 export { readSettings, DEFAULT_ORIGINS } from './settings.mjs';
 export { openStore } from './store.mjs';
-export { MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from './validate.mjs';
+export { MAX_NAME_LENGTH, MAX_TEXT_LENGTH, REPORT_KINDS, REPORT_REASONS } from './validate.mjs';
 
 export const FEEDBACK_PATH = '/api/v1/mobile/feedback/add';
+export const REPORT_PATH = '/api/v1/mobile/report/add';
+/** A message's key travels in this header, so the feedback body keeps its members. */
+export const KEY_HEADER = 'idempotency-key';
+const PATHS = new Set([FEEDBACK_PATH, REPORT_PATH]);
 export const MAX_BODY_BYTES = 64 * 1024;
 
 /** @typedef {import('./store.mjs').FeedbackStore} FeedbackStore */
@@ -97,13 +101,13 @@ export function createFeedbackServer(options) {
       send(res, code, 0, message, {}, { ...cors, ...extra, ...(hasBody ? { Connection: 'close' } : {}) });
     };
 
-    if (req.method === 'OPTIONS' && pathname === FEEDBACK_PATH) {
+    if (req.method === 'OPTIONS' && PATHS.has(pathname)) {
       // Preflights carry nothing to store, so they do not use up an address's allowance.
       /** @type {Record<string, string>} */
       const headers = { ...cors, Allow: 'POST, OPTIONS' };
       if (cors['Access-Control-Allow-Origin']) {
         headers['Access-Control-Allow-Methods'] = 'POST';
-        headers['Access-Control-Allow-Headers'] = 'Authorization, Content-Type';
+        headers['Access-Control-Allow-Headers'] = 'Authorization, Content-Type, Idempotency-Key';
         headers['Access-Control-Max-Age'] = '600';
       }
       res.writeHead(204, headers).end();
@@ -113,7 +117,7 @@ export function createFeedbackServer(options) {
       refuse(429, 'too many requests; try again in a minute', { 'Retry-After': '60' });
       return;
     }
-    if (pathname !== FEEDBACK_PATH) {
+    if (!PATHS.has(pathname)) {
       refuse(404, `no such path: ${pathname}`);
       return;
     }
@@ -131,7 +135,13 @@ export function createFeedbackServer(options) {
       return;
     }
 
-    receive(req, res, cors, arrivedAt).catch((error) => {
+    const headerKey = req.headers[KEY_HEADER];
+    if (pathname === FEEDBACK_PATH && headerKey !== undefined && keyProblem(headerKey)) {
+      refuse(400, `the Idempotency-Key header: ${keyProblem(headerKey)}`);
+      return;
+    }
+
+    receive(req, res, cors, arrivedAt, pathname, typeof headerKey === 'string' ? headerKey : undefined).catch((error) => {
       console.error('feedback: request failed', error);
       if (!res.headersSent) send(res, 500, 0, 'internal error', {}, cors);
       else res.destroy();
@@ -143,8 +153,10 @@ export function createFeedbackServer(options) {
    * @param {http.ServerResponse} res
    * @param {Record<string, string>} cors
    * @param {Date} arrivedAt
+   * @param {string} pathname
+   * @param {string | undefined} headerKey
    */
-  async function receive(req, res, cors, arrivedAt) {
+  async function receive(req, res, cors, arrivedAt, pathname, headerKey) {
     let bytes;
     try {
       bytes = await readBody(req, MAX_BODY_BYTES);
@@ -166,20 +178,41 @@ export function createFeedbackServer(options) {
       send(res, 400, 0, why, {}, cors);
       return;
     }
+    if (pathname === REPORT_PATH) {
+      const checked = checkReport(body);
+      if (!checked.ok) {
+        send(res, 400, 0, checked.message, checked.field ? { field: checked.field } : {}, cors);
+        return;
+      }
+      storeAndAnswer(res, cors, () => store.addReport(checked.value, arrivedAt), 'report stored', 'the report');
+      return;
+    }
     const checked = checkFeedback(body);
     if (!checked.ok) {
       send(res, 400, 0, checked.message, checked.field ? { field: checked.field } : {}, cors);
       return;
     }
+    const input = headerKey === undefined ? checked.value : { ...checked.value, key: headerKey };
+    storeAndAnswer(res, cors, () => store.add(input, arrivedAt), 'feedback stored', 'the message');
+  }
+
+  /**
+   * @param {http.ServerResponse} res
+   * @param {Record<string, string>} cors
+   * @param {() => number} add
+   * @param {string} stored
+   * @param {string} what
+   */
+  function storeAndAnswer(res, cors, add, stored, what) {
     let id;
     try {
-      id = store.add(checked.value, arrivedAt);
+      id = add();
     } catch (error) {
-      console.error('feedback: could not store a message', error);
-      send(res, 500, 0, 'the message could not be stored; try again later', {}, cors);
+      console.error(`feedback: could not store ${what}`, error);
+      send(res, 500, 0, `${what} could not be stored; try again later`, {}, cors);
       return;
     }
-    send(res, 200, 1, 'feedback stored', { id }, cors);
+    send(res, 200, 1, stored, { id }, cors);
   }
 
   return {

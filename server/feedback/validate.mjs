@@ -84,3 +84,65 @@ export function checkFeedback(body) {
     },
   };
 }
+
+/** A sender's key: 8 to 100 letters, digits, "-" or "_" (a UUID fits). */
+export const KEY_PATTERN = /^[A-Za-z0-9_-]{8,100}$/;
+
+export const REPORT_KINDS = Object.freeze(['test', 'practice', 'lesson']);
+export const REPORT_REASONS = Object.freeze(['key_wrong', 'two_right', 'typo', 'translation', 'other']);
+
+/**
+ * A key given with a message: none at all is fine (older apps send none); one given must have the key form.
+ * @param {unknown} key
+ * @returns {string | null} what is wrong, or null
+ */
+export function keyProblem(key) {
+  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return `key must be 8 to 100 letters, digits, "-" or "_"; it is ${typeof key === 'string' ? 'another text' : describe(key)}`;
+  return null;
+}
+
+/**
+ * @typedef {{ ok: true, value: import('./store.mjs').ReportInput } | { ok: false, field: string | null, message: string }} CheckedReport
+ */
+
+/**
+ * Checks a decoded report body; the first wrong member is named.
+ * @param {unknown} body
+ * @returns {CheckedReport}
+ */
+export function checkReport(body) {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { ok: false, field: null, message: `the body must be a JSON object; it is ${describe(body)}` };
+  }
+  const b = /** @type {Record<string, unknown>} */ (body);
+  const oneOf = (/** @type {string} */ field, /** @type {readonly string[]} */ allowed) => () =>
+    typeof b[field] === 'string' && allowed.includes(/** @type {string} */ (b[field])) ? null : `${field} must be one of ${allowed.join(', ')}`;
+  /** @type {[string, () => string | null][]} */
+  const checks = [
+    ['itemId', () => (typeof b.itemId === 'number' && Number.isSafeInteger(b.itemId) && b.itemId > 0 ? null : `itemId must be a whole number above 0; it is ${describe(b.itemId)}`)],
+    ['kind', oneOf('kind', REPORT_KINDS)],
+    ['reason', oneOf('reason', REPORT_REASONS)],
+    ['text', () => textProblem(b.text, 'text', MAX_TEXT_LENGTH, true)],
+    ['appVersion', () => textProblem(b.appVersion, 'appVersion', MAX_NAME_LENGTH, false)],
+    ['contentVersion', () => textProblem(b.contentVersion, 'contentVersion', MAX_NAME_LENGTH, false)],
+    ['language', () => textProblem(b.language, 'language', MAX_NAME_LENGTH, false)],
+    ['key', () => keyProblem(b.key)],
+  ];
+  for (const [field, check] of checks) {
+    const problem = check();
+    if (problem) return { ok: false, field, message: problem };
+  }
+  return {
+    ok: true,
+    value: {
+      itemId: /** @type {number} */ (b.itemId),
+      kind: /** @type {string} */ (b.kind),
+      reason: /** @type {string} */ (b.reason),
+      text: /** @type {string} */ (b.text),
+      appVersion: /** @type {string} */ (b.appVersion),
+      contentVersion: /** @type {string} */ (b.contentVersion),
+      language: /** @type {string} */ (b.language),
+      key: /** @type {string} */ (b.key),
+    },
+  };
+}

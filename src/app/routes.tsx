@@ -7,6 +7,7 @@ import { Grammar } from '../model/Grammar';
 import { InLevel } from '../model/InLevel';
 import { Level } from '../model/Level';
 import { Topic } from '../model/Topic';
+import { OutboxSender } from '../restful/Outbox';
 import { SplashScreen } from '../screens/SplashScreen';
 import { instanceOf, isBoolean, isInteger, isText, listOf, optionalArg, requiredArg, RouteArgumentError } from './routeArgs';
 import type { RouteArgs } from '../core/navigator';
@@ -26,6 +27,8 @@ const pages = {
   PracticeScreen: () => import('../screens/PracticeScreen').then((m) => ({ default: m.PracticeScreen })),
   FavoriteScreen: () => import('../screens/FavoriteScreen').then((m) => ({ default: m.FavoriteScreen })),
   SettingsScreen: () => import('../screens/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+  ReviewScreen: () => import('../screens/ReviewScreen').then((m) => ({ default: m.ReviewScreen })),
+  PlacementScreen: () => import('../screens/PlacementScreen').then((m) => ({ default: m.PlacementScreen })),
 };
 
 export function preloadPages(): Promise<unknown> {
@@ -43,6 +46,8 @@ const TestScreen = lazy(pages.TestScreen);
 const PracticeScreen = lazy(pages.PracticeScreen);
 const FavoriteScreen = lazy(pages.FavoriteScreen);
 const SettingsScreen = lazy(pages.SettingsScreen);
+const ReviewScreen = lazy(pages.ReviewScreen);
+const PlacementScreen = lazy(pages.PlacementScreen);
 
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {
@@ -63,7 +68,19 @@ function testRoute(args: RouteArgs | undefined) {
 }
 
 export const routes: RouteTable = {
-  '/': { build: () => <SplashScreen onReady={() => void preloadPages().catch(reportError)} />, followsTextScale: true, setsOwnDirection: true },
+  '/': {
+    build: () => (
+      <SplashScreen
+        onReady={() => {
+          void preloadPages().catch(reportError);
+          // Messages kept while there was no connection leave now, and whenever the connection comes back.
+          void OutboxSender.instance.start().catch(reportError);
+        }}
+      />
+    ),
+    followsTextScale: true,
+    setsOwnDirection: true,
+  },
   '/home': { build: () => <HomeScreen />, setsOwnDirection: true },
   '/inlevel': { build: (args) => <GrammarListScreen inLevel={requiredArg('/inlevel', args, 'inlevel', instanceOf(InLevel, 'InLevel'))} /> },
   '/topic': { build: (args) => <TopicDetailScreen topic={requiredArg('/topic', args, 'topic', instanceOf(Topic, 'Topic'))} /> },
@@ -76,6 +93,8 @@ export const routes: RouteTable = {
     setsOwnDirection: true,
   },
   '/settings': { build: () => <SettingsScreen /> },
+  '/review': { build: () => <ReviewScreen /> },
+  '/placement': { build: () => <PlacementScreen /> },
   '/language': { build: (args) => <LanguageScreen isSettings={requiredArg('/language', args, 'isSettings', isBoolean)} /> },
   '/link': {
     build: (args) => <LinkScreen title={optionalArg('/link', args, 'title', isText) ?? ''} link={requiredArg('/link', args, 'link', isText)} />,

@@ -23,6 +23,12 @@ export const Timing = {
   scoreSweepMs: scaled(3000),
   /** Toast fade. */
   toastFadeMs: scaled(200),
+  /** First wait before an outgoing message that found no service is sent again; it doubles each time. */
+  outboxRetryMs: scaled(15_000),
+  /** The longest wait between two tries of an outgoing message. */
+  outboxRetryMaxMs: scaled(60 * 60_000),
+  /** How long the learner waits to be told whether a message went out, before being told it is kept. */
+  outboxAnswerMs: scaled(8_000),
 } as const;
 
 /** Resolves after `ms` milliseconds. */

@@ -9,8 +9,16 @@ import type { Practice } from '../model/Practice';
 import { shuffled } from '../model/random';
 import type { Test } from '../model/Test';
 import type { Topic } from '../model/Topic';
+import { REVIEW_RUN_SIZE, type ReviewCard } from '../model/reviewSchedule';
+import { backupFileName, BACKUP_MIME, makeBackup, restoreBackup } from './backup';
+import type { RestoreSummary } from './backupMerge';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
+import { PlacementResults, type PlacementResult } from './placementResults';
+import { ReviewCards, type ReviewAnswer } from './reviewCards';
+
+/** A due card with the question or practice item it stands for. */
+export type ReviewItem = { kind: 'test'; card: ReviewCard; test: Test } | { kind: 'practice'; card: ReviewCard; practice: Practice };
 
 const main = () => MainDBProvider.instance;
 const user = () => InternalDBProvider.db;
@@ -84,6 +92,53 @@ export const DataRepository = {
         return 0;
     }
   },
+
+  /** Every answer of a test, practice or review run reschedules its review card (a first mistake makes one). */
+  recordAnswers: (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => ReviewCards.record(answers, now),
+  getReviewSummary: (now: Date = new Date()): Promise<{ due: number; next: number | null }> => ReviewCards.summary(now),
+
+  /** Up to one run of due cards, oldest due first, each with its question or item; a card whose item left the course is skipped. */
+  async getReviewRun(now: Date = new Date()): Promise<ReviewItem[]> {
+    const cards = await ReviewCards.due(now, REVIEW_RUN_SIZE);
+    const testIds = cards.filter((c) => c.kind === 'test').map((c) => c.itemId);
+    const practiceIds = cards.filter((c) => c.kind === 'practice').map((c) => c.itemId);
+    const tests = new Map((testIds.length > 0 ? await main().getTestByIds(testIds.join(',')) : []).map((t) => [t.id, t]));
+    const practices = new Map((await main().getPracticeByIds(practiceIds)).map((p) => [p.id, p]));
+    const items: ReviewItem[] = [];
+    for (const card of cards) {
+      const test = card.kind === 'test' ? tests.get(card.itemId) : undefined;
+      const practice = card.kind === 'practice' ? practices.get(card.itemId) : undefined;
+      if (test) items.push({ kind: 'test', card, test });
+      else if (practice) items.push({ kind: 'practice', card, practice });
+    }
+    return items;
+  },
+
+  /** The shipped levels, lowest first, each with up to `perLevel` of its questions in a random order. */
+  async getPlacementPools(perLevel: number): Promise<{ levels: Level[]; pools: Test[][] }> {
+    const levels = (await main().getAllLevel()).sort((a, b) => a.id - b.id);
+    const pools: Test[][] = [];
+    for (const level of levels) pools.push(await main().getTestSampleByLevel(level.id, perLevel));
+    return { levels, pools };
+  },
+  savePlacementResult: (result: PlacementResult): Promise<void> => PlacementResults.store(result),
+  getPlacementResult: (): Promise<PlacementResult | undefined> => PlacementResults.latest(),
+
+  /** The first lesson of a level's first group, with that group; undefined for a level without lessons. */
+  async getFirstLesson(levelId: number): Promise<{ inLevel: InLevel; grammar: Grammar } | undefined> {
+    for (const inLevel of await main().getInLevelByLevel(levelId)) {
+      const [grammar] = await main().getGrammarInLevel(inLevel.id);
+      if (grammar) return { inLevel, grammar };
+    }
+    return undefined;
+  },
+
+  /** The learner's database as a backup file, with the name to save it under. */
+  async makeBackup(now: Date = new Date()): Promise<{ name: string; mime: string; bytes: Uint8Array }> {
+    return { name: backupFileName(now), mime: BACKUP_MIME, bytes: await makeBackup(now) };
+  },
+  /** Checks a backup file and merges it in; throws a BackupError (and changes nothing) for a bad one. */
+  restoreBackup: (bytes: Uint8Array): Promise<RestoreSummary> => restoreBackup(bytes),
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
   updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> => user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),

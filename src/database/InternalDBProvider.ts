@@ -138,19 +138,25 @@ export class InternalDBProvider {
     return db;
   }
 
-  private read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
+  /** A read of the file as it is now; the learner tables of later versions read through here too. */
+  read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
     return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
   }
 
   /**
    * A check-then-write pair, atomic across tabs, durable before it resolves. The caller is answered as soon
-   * as the file is written; the lock is kept until the cache knows the file's new stamp.
+   * as the file is written; the lock is kept until the cache knows the file's new stamp. With `needed`, the
+   * file is first looked at as a read would (under the same lock), and nothing is written when it answers false.
    */
-  private write(fn: (db: SqlDatabase) => void): Promise<void> {
+  write(fn: (db: SqlDatabase) => void, needed?: (db: SqlDatabase) => boolean): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       platform()
         .locks.withLock(LOCK, 'exclusive', async () => {
           const files = platform().files;
+          if (needed && !needed(await this.current(false))) {
+            resolve();
+            return;
+          }
           const db = await this.current(true);
           db.transaction(() => fn(db));
           // Raised before the file changes: a tab that sees the new number rereads, even after a failure.

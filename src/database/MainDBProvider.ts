@@ -231,6 +231,11 @@ export class MainDBProvider {
     return this.tests('SELECT * FROM test WHERE topic_id = ? ORDER BY RANDOM() LIMIT 20', [topicId]);
   }
 
+  /** Up to `limit` questions of a level, in a random order. */
+  async getTestSampleByLevel(levelId: number, limit: number): Promise<Test[]> {
+    return this.tests('SELECT * FROM test WHERE level_id = ? ORDER BY RANDOM() LIMIT ?', [levelId, limit]);
+  }
+
   async getTestByIds(ids: string): Promise<Test[]> {
     const list = idList(ids);
     if (list.length === 0) return [];
@@ -247,6 +252,13 @@ export class MainDBProvider {
     if (list.length === 0) return [];
     const code = CurrentLanguage.code;
     const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE grammar_id IN (${placeholders(list.length)}) ORDER BY RANDOM() LIMIT ?`, [...list, limit]);
+    return rows.map((r) => Practice.fromMap(r, code));
+  }
+
+  async getPracticeByIds(ids: readonly number[]): Promise<Practice[]> {
+    if (ids.length === 0) return [];
+    const code = CurrentLanguage.code;
+    const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE id IN (${placeholders(ids.length)})`, [...ids]);
     return rows.map((r) => Practice.fromMap(r, code));
   }
 }

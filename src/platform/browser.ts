@@ -4,6 +4,7 @@ import { browserAssets } from './assets/browser';
 import { createBrowserAudio } from './audio/browser';
 import { browserCrash } from './crash/browser';
 import { browserDevice } from './device/browser';
+import { browserDocuments } from './documents/browser';
 import { browserFiles } from './files/browser';
 import { createBrowserBackChannel } from './history/browser';
 import { browserHttp } from './http/browser';
@@ -12,6 +13,7 @@ import { browserLocks } from './locks/browser';
 import { browserMail } from './mail/browser';
 import { browserMotion } from './motion/browser';
 import { createBrowserSpeech } from './speech/browser';
+import { browserNetwork } from './network/browser';
 import { browserOrientation } from './orientation/browser';
 import { browserPreferences } from './preferences/browser';
 import { browserShare } from './share/browser';
@@ -43,7 +45,9 @@ export function platformServices(): Platform {
     audio: createBrowserAudio(),
     store: browserStore,
     http: browserHttp,
+    network: browserNetwork,
     share: browserShare,
+    documents: browserDocuments,
     mail: browserMail,
     toast: browserToast,
     splash: browserSplash,

@@ -6,7 +6,9 @@ import { browserCrash } from './crash/browser';
 import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
+import { browserDocuments } from './documents/browser';
 import { browserMail } from './mail/browser';
+import { browserNetwork } from './network/browser';
 import { browserSqlite, warmUpSqlite } from './sqlite/browser';
 import { nativeDevice } from './device/native';
 import { nativeFiles } from './files/native';
@@ -37,7 +39,11 @@ export function platformServices(): Platform {
     locks: browserLocks,
     audio: createBrowserAudio(),
     http: browserHttp,
+    network: browserNetwork,
     mail: browserMail,
+    // The web view's file picker and share sheet; a download does not leave a web view, so the shells want a
+    // variant of their own (filesystem and share plugins) before a backup can be saved there.
+    documents: browserDocuments,
     preferences: nativePreferences,
     statusBar: nativeStatusBar,
     orientation: nativeOrientation,

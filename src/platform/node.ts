@@ -7,6 +7,7 @@ import { createDiskAssets, type AssetRoot } from './assets/node';
 import { createRecordingAudio } from './audio/node';
 import { createMemoryCrash } from './crash/node';
 import { createFixedDevice } from './device/node';
+import { createRecordingDocuments } from './documents/node';
 import { createDiskFiles } from './files/node';
 import { createFakeBackChannel } from './history/node';
 import { createNodeHttp } from './http/node';
@@ -15,6 +16,7 @@ import { createProcessLocks } from './locks/node';
 import { createRecordingMail } from './mail/node';
 import { createMemoryMotion } from './motion/node';
 import { createRecordingSpeech } from './speech/node';
+import { createSwitchableNetwork } from './network/node';
 import { createMemoryOrientation } from './orientation/node';
 import { createMemoryPreferences } from './preferences/node';
 import { createRecordingShare } from './share/node';
@@ -56,7 +58,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}) {
     audio: createRecordingAudio(),
     store: createRecordingStore(),
     http: createNodeHttp(),
+    network: createSwitchableNetwork(),
     share: createRecordingShare(),
+    documents: createRecordingDocuments(),
     mail: createRecordingMail(),
     toast: createRecordingToast(),
     splash: createRecordingSplash(),

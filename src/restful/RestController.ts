@@ -61,10 +61,14 @@ const failureText = (failure: unknown): string => String(failure);
 export class RestController {
   /** Describes the device, then sends the message; resolves once the request is on its way. */
   static async feedback(rating: number, message: string, onSuccess: SuccessAction, onError: ErrorAction): Promise<void> {
+    RestController.post(await RestController.feedbackBody(rating, message), onSuccess, onError);
+  }
+
+  /** The body of a feedback message, with the device described. */
+  static async feedbackBody(rating: number, message: string): Promise<FeedbackBody> {
     const info = deviceDescription(await platform().device.buildInfo());
     // Member order matters to the service's readers: app, platform, rating, message, info.
-    const body: FeedbackBody = { app: AppConfigs.androidID, platform: 'ios', rating, message, info };
-    RestController.post(body, onSuccess, onError);
+    return { app: AppConfigs.androidID, platform: 'ios', rating, message, info };
   }
 
   /** Sends `body` as JSON and returns at once; the answer is handled when it comes. */

@@ -11,6 +11,7 @@ import { AppText } from '../model/AppText';
 import { text } from '../model/AppTexts';
 import { FavoriteType } from '../model/enums';
 import type { Grammar, SectionName } from '../model/Grammar';
+import { ReportButton } from '../biz/report/ReportButton';
 import { AppBarFrame } from '../widgets/AppBarFrame';
 import { hitArea, MIN_HIT } from '../widgets/hitArea';
 import { Icon } from '../widgets/icons';
@@ -73,6 +74,9 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div data-testid="lesson-body" style={{ height: '100%', overflowY: 'auto', padding: `${P(10)}px ${P(25)}px`, paddingBottom: `calc(${P(80)}px + env(safe-area-inset-bottom))` }}>
           {sections}
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(10) }}>
+            <ReportButton kind="lesson" itemId={grammar.id} />
+          </div>
         </div>
         <div data-zoom={zoom} data-testid="zoom-buttons" style={{ position: 'absolute', top: edge, insetInlineEnd: edge, display: 'flex' }}>
           {zoom > 1.0 ? <ZoomButton name="zoomOut" testId="zoom-out" label={text(AppText.labelZoomOut)} onTap={() => void fontCubit.clear().catch(reportError)} /> : null}

@@ -4,12 +4,17 @@ import { useNavigator } from '../core/routeContext';
 import { useAppState } from '../bloc/useAppState';
 import { DialogHost } from '../biz/base/DialogHost';
 import { RatingManager } from '../biz/rating/RatingManager';
+import { RestoreSummaryManager } from '../biz/restore/RestoreSummaryManager';
+import { BackupError } from '../database/backup';
+import { DataRepository } from '../database/DataRepository';
+import { fillPlaceholders } from '../utils/StringExtension';
+import { useState } from 'react';
 import { AppConfigs } from '../configs/AppConfigs';
 import { Colors } from '../configs/colors';
 import { productSettings } from '../configs/productSettings';
 import { SpeechRateRow, TextSizeRow } from '../features/settings/AccessibilityRows';
 import { FeedbackView } from '../features/settings/FeedbackView';
-import { LanguageView, RatingView, ShareView } from '../features/settings/SettingsRowView';
+import { BackupView, LanguageView, RatingView, RestoreView, ShareView } from '../features/settings/SettingsRowView';
 import { linkCopiedText, versionLine } from '../features/settings/settingsTexts';
 import { AppText } from '../model/AppText';
 import { text } from '../model/AppTexts';
@@ -44,12 +49,37 @@ function feedback(): Promise<void> {
   return platform().mail.compose({ subject: AppConfigs.MAIL_SUBJECT, recipients: [productSettings.supportMail], body: '', isHTML: true });
 }
 
+/** Saves the learner's database as a file: through the share sheet where there is one, else as a download. */
+async function backup(): Promise<void> {
+  const file = await DataRepository.makeBackup();
+  const outcome = await platform().documents.save(file);
+  if (outcome === 'saved') platform().toast.show(fillPlaceholders(text(AppText.textBackupSaved), file.name), LONG_TOAST_SECONDS);
+}
+
+const REFUSED: Record<BackupError['problem'], AppText> = { foreign: AppText.textRestoreForeign, newer: AppText.textRestoreNewer, damaged: AppText.textRestoreDamaged };
+
+/** Takes a backup file the learner picks, merges it in and shows what it brought; a bad file is refused as it is. */
+async function restore(summaryDialog: RestoreSummaryManager): Promise<void> {
+  const picked = await platform().documents.open('.json,application/json');
+  if (!picked) return;
+  let summary;
+  try {
+    summary = await DataRepository.restoreBackup(picked.bytes);
+  } catch (error) {
+    if (!(error instanceof BackupError)) throw error;
+    platform().toast.show(text(REFUSED[error.problem]), LONG_TOAST_SECONDS);
+    return;
+  }
+  await summaryDialog.tell(summary);
+}
+
 const run = (action: () => Promise<void>) => () => void action().catch(reportError);
 
 function SettingsPage() {
   useAppState();
   const navigator = useNavigator();
   const { P, Fp } = useSizes();
+  const [summaryDialog] = useState(() => new RestoreSummaryManager());
   return (
     <div dir={CurrentLanguage.direction} style={{ display: 'contents' }}>
       <AppBarFrame title={<PageTitle title={text(AppText.titlePageSettings)} upperCase color={Colors.primary} />} />
@@ -65,12 +95,15 @@ function SettingsPage() {
         <RatingView onTap={run(userRating)} />
         <TextSizeRow />
         <SpeechRateRow />
+        <BackupView onTap={run(backup)} />
+        <RestoreView onTap={run(() => restore(summaryDialog))} />
         <FeedbackView onSendMail={run(feedback)} />
       </div>
       <DialogHost manager={RatingManager.instance} testId="rating-dialog" />
+      <DialogHost manager={summaryDialog} testId="restore-dialog" />
     </div>
   );
 }
 
 /** The settings page, with the operations its entries run. */
-export const SettingsScreen = Object.assign(SettingsPage, { selectLanguage, shareApp, shareText, userRating, feedback });
+export const SettingsScreen = Object.assign(SettingsPage, { selectLanguage, shareApp, shareText, userRating, feedback, backup, restore });

@@ -81,13 +81,19 @@ describe('rating dialog', () => {
     await waitFor(() => expect(field(dialog)?.value).toBe('More lessons'));
   });
 
-  it('sends a typed message, closes, thanks the learner and stores the flag', async () => {
+  const answer = (status: number, body: object) => () => Promise.resolve({ status, bodyBytes: new TextEncoder().encode(JSON.stringify(body)) });
+  it.each([
+    { name: 'the service stored it', post: answer(200, { status: 1, message: 'ok', data: { id: 1 } }), told: 'Text feedback sent (en)' },
+    { name: 'there is no connection', post: () => Promise.reject(new TypeError('Failed to fetch')), told: 'Text feedback kept (en)' },
+    { name: 'the service is down', post: answer(503, { status: 0, message: 'down', data: {} }), told: 'Text feedback kept (en)' },
+    { name: 'the service refused it for good', post: answer(400, { status: 0, message: 'message too long', data: {} }), told: 'Text message refused (en)' },
+  ])('sends a typed message, closes, tells the learner the truth when $name, and stores the flag', async ({ post, told }) => {
     const { dialog, device } = await dialogAt(3);
-    device.http = { post: () => new Promise(() => {}) };
+    device.http = { post };
     fireEvent.change(field(dialog) as HTMLTextAreaElement, { target: { value: 'More lessons' } });
     fireEvent.click(within(dialog).getByTestId('rating-right'));
     await closed();
-    await waitFor(() => expect(device.toast.shown.map((t) => t.text)).toEqual(['Text feedback sent (en)']));
+    await waitFor(() => expect(device.toast.shown.map((t) => t.text)).toEqual([told]));
     expect(await BizPref.isNeverRateOrRated()).toBe(true);
   });
 

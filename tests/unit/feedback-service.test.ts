@@ -291,6 +291,11 @@ describe('feedback service: refused messages store nothing', () => {
       },
       list: () => [],
       count: () => 0,
+      addReport: () => {
+        throw new Error('disk full');
+      },
+      listReports: () => [],
+      countReports: () => 0,
       close: () => {},
     };
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -357,7 +362,7 @@ describe('feedback service: CORS', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe(ALLOWED);
     expect(answer.headers['access-control-allow-methods']).toBe('POST');
-    expect(answer.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+    expect(answer.headers['access-control-allow-headers']).toBe('Authorization, Content-Type, Idempotency-Key');
     expect(answer.headers.vary).toBe('Origin');
   });
 

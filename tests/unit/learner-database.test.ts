@@ -10,7 +10,7 @@ describe('learner database', () => {
     freshDevice();
   });
 
-  it('starts empty with the three tables: every read is 0, empty, false or none', async () => {
+  it('starts empty with its tables: every read is 0, empty, false or none', async () => {
     expect(await db().getQuestionIds(100)).toBe('');
     expect(await db().getTestResultPercent(100)).toBe(0);
     expect(await db().getTopicTestProcessSum(1)).toBe(0);
@@ -20,8 +20,8 @@ describe('learner database', () => {
     expect(await db().getGrammarFavorite()).toEqual([]);
     expect(await db().getQuestionFavorite()).toEqual([]);
     const tables = (await db().database).query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").map((r) => r.name);
-    expect(tables).toEqual(['grammar', 'question', 'test']);
-    expect((await db().database).query('PRAGMA user_version')[0]).toEqual({ user_version: 2 });
+    expect(tables).toEqual(['grammar', 'outbox', 'placement_result', 'question', 'review_card', 'test']);
+    expect((await db().database).query('PRAGMA user_version')[0]).toEqual({ user_version: 5 });
     expect(await platform().files.list('databases')).toEqual(['engramdb_v1']);
   });
 

@@ -5,6 +5,7 @@ import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { platform } from '../../platform';
 import { LONG_TOAST_SECONDS } from '../../platform/toast/contract';
+import { OutboxSender } from '../../restful/Outbox';
 import { RestController } from '../../restful/RestController';
 import { BizPref } from './BizPref';
 
@@ -34,8 +35,6 @@ export class RatingState {
 }
 
 export const MAX_RATING = 5;
-
-const ignore = () => {};
 
 /** The rating dialog's holder; one per opening of the dialog. */
 export class RatingBloc extends Bloc<RatingEvent, RatingState> {
@@ -94,10 +93,11 @@ export class RatingBloc extends Bloc<RatingEvent, RatingState> {
       this.emit(new RatingState(this.rating, true));
       return;
     }
-    // A failed request is not shown to the learner.
-    RestController.feedback(this.rating, this.feedback, ignore, ignore).catch(reportError);
+    const body = await RestController.feedbackBody(this.rating, this.feedback);
     await this.never();
-    this.message(text(AppText.textFeedbackSent));
+    // Kept in the learner database first; the learner is told whether it went out or waits for a connection.
+    const delivery = await OutboxSender.instance.send('feedback', body);
+    this.message(text(delivery === 'sent' ? AppText.textFeedbackSent : delivery === 'kept' ? AppText.textFeedbackKept : AppText.textMessageRefused));
   }
 
   message(message: string): void {

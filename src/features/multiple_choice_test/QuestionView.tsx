@@ -14,7 +14,20 @@ import { MultipleChoiceView } from './MultipleChoiceView';
 export const QUESTIONS_PER_TEST = 20;
 
 /** The question of a test run: counter, progress bar, the question card and its hint. */
-export function QuestionView({ question, questionIndex, onAnswered }: { question: Test; questionIndex: number; onAnswered(): void }) {
+export function QuestionView({
+  question,
+  questionIndex,
+  onAnswered,
+  total = QUESTIONS_PER_TEST,
+  showHint = true,
+}: {
+  question: Test;
+  questionIndex: number;
+  onAnswered(): void;
+  total?: number;
+  /** A placement run shows no hint: the explanation names the answer. */
+  showHint?: boolean;
+}) {
   const { S, P, F } = useSizes();
   const answer = (option: number) => {
     // The review reads the choice from the record, so it is set before the run moves on.
@@ -32,13 +45,10 @@ export function QuestionView({ question, questionIndex, onAnswered }: { question
   return (
     <div ref={view} data-testid="question-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${P(10)}px ${P(15)}px` }}>
       <div data-testid="question-counter" style={{ fontWeight: 700, color: Colors.primary, fontSize: F(14), textAlign: 'center' }}>
-        {fillPlaceholders(text(AppText.textQuestionNum), questionIndex + 1, QUESTIONS_PER_TEST)}
+        {fillPlaceholders(text(AppText.textQuestionNum), questionIndex + 1, total)}
       </div>
       <div style={{ height: S(10), borderRadius: S(5), background: Colors.primary200, margin: `${P(8)}px 0`, overflow: 'hidden' }}>
-        <div
-          data-testid="question-progress"
-          style={{ height: '100%', width: `${((questionIndex + 1) / QUESTIONS_PER_TEST) * 100}%`, background: Colors.primary, borderRadius: S(5), transition: 'width 300ms' }}
-        />
+        <div data-testid="question-progress" style={{ height: '100%', width: `${((questionIndex + 1) / total) * 100}%`, background: Colors.primary, borderRadius: S(5), transition: 'width 300ms' }} />
       </div>
       <div
         style={{
@@ -58,7 +68,7 @@ export function QuestionView({ question, questionIndex, onAnswered }: { question
             <MultipleChoiceView question={question} onSelectedAnswer={answer} />
           </CrossFade>
         </div>
-        {question.type === TestType.test ? (
+        {showHint && question.type === TestType.test ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(8) }}>
             <Hint key={question.explanation} explanation={question.explanation} />
           </div>

@@ -9,6 +9,7 @@ import { Test } from '../../model/Test';
 import { spokenPractice } from '../../model/spokenText';
 import { fillPlaceholders } from '../../utils/StringExtension';
 import { MainButton } from '../../widgets/MainButton';
+import { ReportButton } from '../../biz/report/ReportButton';
 import { useSizes } from '../../widgets/useLayout';
 import { MultipleChoiceView } from '../multiple_choice_test/MultipleChoiceView';
 import { PracticeQuestionCubit } from './PracticeQuestionCubit';
@@ -70,7 +71,14 @@ export function PracticeQuestionView({
           {fillPlaceholders(text(AppText.textQuestionNum), itemIndex + 1, length)}
         </div>
       </div>
-      {outcome !== undefined ? <MainButton label={text(AppText.btnNext)} onTap={() => onNext(practice, outcome)} testId="next-button" /> : null}
+      {outcome !== undefined ? (
+        <>
+          <div style={{ position: 'absolute', left: P(25), bottom: P(25) }}>
+            <ReportButton kind="practice" itemId={practice.id} />
+          </div>
+          <MainButton label={text(AppText.btnNext)} onTap={() => onNext(practice, outcome)} testId="next-button" />
+        </>
+      ) : null}
     </div>
   );
 }

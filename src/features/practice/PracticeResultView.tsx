@@ -11,7 +11,7 @@ import { useSizes } from '../../widgets/useLayout';
 import type { PracticeCubit } from './PracticeCubit';
 
 /** One item answered wrong: the whole sentence with its right words in bold, and its translation. */
-function MissedItem({ practice }: { practice: Practice }) {
+export function MissedItem({ practice }: { practice: Practice }) {
   const { P, F, Fp } = useSizes();
   return (
     <li data-testid="missed-item" data-practice-id={practice.id} style={{ padding: `${P(8)}px 0`, borderTop: `1px solid ${Colors.primary200}` }}>

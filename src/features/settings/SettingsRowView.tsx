@@ -5,7 +5,7 @@ import { text } from '../../model/AppTexts';
 import { CurrentLanguage, cssFontFamily } from '../../model/currentLanguage';
 import { Languages } from '../../controller/Languages';
 import { assetUrl } from '../../widgets/assetUrl';
-import { TintedImage } from '../../widgets/icons';
+import { Icon, TintedImage } from '../../widgets/icons';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
 
@@ -31,6 +31,18 @@ const RATING_ROW: RowValues = {
   label: AppText.titleRatingSettings,
   testId: 'settings-rating',
   icon: (S) => <TintedImage src={assetUrl('assets/images/ic_ratting.png')} size={S(35)} color={Colors.primary} />,
+};
+
+const BACKUP_ROW: RowValues = {
+  label: AppText.titleBackupSettings,
+  testId: 'settings-backup',
+  icon: (S) => <Icon name="backup" size={S(35)} color={Colors.primary} />,
+};
+
+const RESTORE_ROW: RowValues = {
+  label: AppText.titleRestoreSettings,
+  testId: 'settings-restore',
+  icon: (S) => <Icon name="restore" size={S(35)} color={Colors.primary} />,
 };
 
 /** One entry row of the settings page: a raised card with a label and an icon at its end. */
@@ -80,4 +92,12 @@ export function ShareView({ onTap }: { onTap(): void }) {
 
 export function RatingView({ onTap }: { onTap(): void }) {
   return <SettingsRowView values={RATING_ROW} onTap={onTap} />;
+}
+
+export function BackupView({ onTap }: { onTap(): void }) {
+  return <SettingsRowView values={BACKUP_ROW} onTap={onTap} />;
+}
+
+export function RestoreView({ onTap }: { onTap(): void }) {
+  return <SettingsRowView values={RESTORE_ROW} onTap={onTap} />;
 }

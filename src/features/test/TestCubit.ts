@@ -2,6 +2,7 @@ import { savedOrTold } from '../../bloc/tellWriteFailure';
 import { Cubit } from '../../core/Cubit';
 import { Timing, wait } from '../../configs/timing';
 import { DataRepository, levelTestKey, topicTestKey } from '../../database/DataRepository';
+import type { ReviewAnswer } from '../../database/reviewCards';
 import type { Level } from '../../model/Level';
 import { shuffled } from '../../model/random';
 import type { Test } from '../../model/Test';
@@ -20,6 +21,7 @@ export class TestCubit extends Cubit<TestRunState> {
   private tests: Test[] | undefined;
   private questionIndex = -1;
   private restarting: Promise<void> | undefined;
+  private answers: ReviewAnswer[] = [];
 
   constructor(
     readonly level: Level | undefined,
@@ -29,6 +31,17 @@ export class TestCubit extends Cubit<TestRunState> {
   ) {
     super({ question: undefined, questionIndex: -1, tests: undefined });
     if (!level && !topic) throw new TypeError('A test needs a level or a topic');
+  }
+
+  private storeAnswers(): void {
+    if (this.answers.length > 0) void savedOrTold(DataRepository.recordAnswers(this.answers));
+    this.answers = [];
+  }
+
+  /** A run left half way still keeps what its answers taught. */
+  override close(): void {
+    this.storeAnswers();
+    super.close();
   }
 
   get key(): number {
@@ -60,13 +73,18 @@ export class TestCubit extends Cubit<TestRunState> {
 
   /** After the pause: the next question, or the end of the run with its result stored. */
   async next(): Promise<void> {
-    await wait(this.pauseMs);
     const tests = this.tests ?? [];
+    const left = tests[this.questionIndex];
+    // A mistake becomes a review card, a right answer reviews an existing one: kept until the run ends or
+    // is left, then stored in one write.
+    if (left?.chosen !== undefined) this.answers.push({ kind: 'test', itemId: left.id, isRight: left.chosen === left.correct });
+    await wait(this.pauseMs);
     this.questionIndex += 1;
     if (this.questionIndex < tests.length) {
       this.emit({ question: tests[this.questionIndex], questionIndex: this.questionIndex, tests });
       return;
     }
+    this.storeAnswers();
     void savedOrTold(DataRepository.updateTestResult(this.key, this.percent));
     this.emit({ question: undefined, questionIndex: this.questionIndex, tests });
   }

@@ -5,6 +5,8 @@ import { useNewHolder } from '../../bloc/useNewHolder';
 import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
+import { TestType } from '../../model/enums';
+import { ReportButton } from '../../biz/report/ReportButton';
 import type { Grammar } from '../../model/Grammar';
 import type { Test } from '../../model/Test';
 import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
@@ -139,6 +141,9 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
               ))}
             </div>
           ) : null}
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(6) }}>
+            <ReportButton kind={test.type === TestType.test ? 'test' : 'practice'} itemId={test.id} />
+          </div>
         </div>
       ) : null}
     </article>
