@@ -80,7 +80,8 @@ export function main(args: string[]): number {
     console.error('usage: npm run content:notes -- LESSON NOTES.json');
     return 2;
   }
-  const file = path.resolve(import.meta.dirname, '..', '..', 'content', 'lessons', `${lesson}.yaml`);
+  // A lesson id names a file of the course; a path names any lesson file (the test fixture's, say).
+  const file = lesson.endsWith('.yaml') ? path.resolve(lesson) : path.resolve(import.meta.dirname, '..', '..', 'content', 'lessons', `${lesson}.yaml`);
   const notes = JSON.parse(readFileSync(notesPath, 'utf8')) as NotesFile;
   let lines = readFileSync(file, 'utf8').split('\n');
   const missing: string[] = [];
@@ -90,12 +91,12 @@ export function main(args: string[]): number {
     missing.push(...merged.missing.map((id) => `${key} ${id}`));
   }
   if (missing.length > 0) {
-    console.error(`not in ${lesson}.yaml: ${missing.join(', ')}; nothing written`);
+    console.error(`not in ${path.basename(file)}: ${missing.join(', ')}; nothing written`);
     return 1;
   }
   const temp = `${file}.tmp`;
   writeFileSync(temp, lines.join('\n'));
   renameSync(temp, file);
-  console.log(`${lesson}.yaml: notes of ${Object.keys(notes.questions ?? {}).length} question(s) and ${Object.keys(notes.practice ?? {}).length} practice item(s) written`);
+  console.log(`${path.basename(file)}: notes of ${Object.keys(notes.questions ?? {}).length} question(s) and ${Object.keys(notes.practice ?? {}).length} practice item(s) written`);
   return 0;
 }

@@ -36,6 +36,12 @@ const byOrder = (a: Grammar, b: Grammar) => a.order - b.order;
 const byGroupThenOrder = (a: Grammar, b: Grammar) => 100 * sign(a.inlevelId - b.inlevelId) + sign(a.order - b.order);
 
 /** The table every content file of a type holds: a file without it is not this file. */
+/** A note's or hint's text in the interface language, the English where that language has none. */
+const translatedOf = (row: Row, code: string): string => {
+  const own = row[code];
+  return own !== null && own !== undefined && String(own).trim() !== '' ? String(own) : String(row.en ?? '');
+};
+
 const CONTENT_TABLE: Record<DatabaseType, string> = { main: 'level', grammar: 'grammar', test: 'test', practice: 'practice' };
 
 /** What a content failure comes down to, read from its chain of causes. */
@@ -244,7 +250,50 @@ export class MainDBProvider {
 
   private async tests(sql: string, args: readonly SqlValue[]): Promise<Test[]> {
     const code = CurrentLanguage.code;
-    return (await this.rows(DatabaseType.test, sql, args)).map((r) => Test.fromMap(r, code));
+    const rows = await this.rows(DatabaseType.test, sql, args);
+    const tests = rows.map((r) => Test.fromMap(r, code));
+    if (tests.length === 0) return tests;
+    const ids = tests.map((t) => t.id);
+    const byId = new Map(tests.map((t) => [t.id, t]));
+    const optionsOf = new Map(rows.map((r) => [Number(r.id), ['a', 'b', 'c', 'd'].map((c) => String(r[c] ?? ''))]));
+    const notes = new Map<number, Map<string, string>>();
+    for (const r of await this.optionalRows(DatabaseType.test, 'option_note', `SELECT * FROM option_note WHERE question_id IN (${placeholders(ids.length)})`, ids)) {
+      const id = Number(r.question_id);
+      const option = optionsOf.get(id)?.[Number(r.option) - 1];
+      if (option !== undefined) notes.set(id, (notes.get(id) ?? new Map<string, string>()).set(option, translatedOf(r, code)));
+    }
+    for (const [id, map] of notes) byId.get(id)!.notes = map;
+    for (const r of await this.optionalRows(DatabaseType.test, 'hint', `SELECT * FROM hint WHERE question_id IN (${placeholders(ids.length)})`, ids)) {
+      const test = byId.get(Number(r.question_id));
+      if (test) test.hint = translatedOf(r, code);
+    }
+    return tests;
+  }
+
+  private async practiceItems(rows: Row[], code: string): Promise<Practice[]> {
+    const items = rows.map((r) => Practice.fromMap(r, code));
+    if (items.length === 0) return items;
+    const ids = items.map((p) => p.id);
+    const notes = new Map<number, Map<string, string>>();
+    for (const r of await this.optionalRows(DatabaseType.practice, 'option_note', `SELECT * FROM option_note WHERE practice_id IN (${placeholders(ids.length)})`, ids)) {
+      const id = Number(r.practice_id);
+      notes.set(id, (notes.get(id) ?? new Map<string, string>()).set(String(r.option), translatedOf(r, code)));
+    }
+    for (const item of items) item.notes = notes.get(item.id) ?? item.notes;
+    return items;
+  }
+
+  private readonly tableCache = new WeakMap<SqlDatabase, Set<string>>();
+
+  /** Rows of a table that content files of an earlier build may not have: none there. */
+  private async optionalRows(type: DatabaseType, table: string, sql: string, args: readonly SqlValue[]): Promise<Row[]> {
+    const db = await this.database(type);
+    let tables = this.tableCache.get(db);
+    if (!tables) {
+      tables = new Set(db.query("SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => String(r.name)));
+      this.tableCache.set(db, tables);
+    }
+    return tables.has(table) ? db.query(sql, args) : [];
   }
 
   async getPracticeByGrammars(ids: string, limit: number): Promise<Practice[]> {
@@ -252,13 +301,13 @@ export class MainDBProvider {
     if (list.length === 0) return [];
     const code = CurrentLanguage.code;
     const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE grammar_id IN (${placeholders(list.length)}) ORDER BY RANDOM() LIMIT ?`, [...list, limit]);
-    return rows.map((r) => Practice.fromMap(r, code));
+    return this.practiceItems(rows, code);
   }
 
   async getPracticeByIds(ids: readonly number[]): Promise<Practice[]> {
     if (ids.length === 0) return [];
     const code = CurrentLanguage.code;
     const rows = await this.rows(DatabaseType.practice, `SELECT * FROM practice WHERE id IN (${placeholders(ids.length)})`, [...ids]);
-    return rows.map((r) => Practice.fromMap(r, code));
+    return this.practiceItems(rows, code);
   }
 }

@@ -18,6 +18,8 @@ export function practiceAnswer(question: string): string {
 export class Practice extends Data {
   /** Set by the practice run: whether the learner answered it right. */
   isCorrect: boolean | undefined = undefined;
+  /** Why each wrong option does not fit, by the option's text, in the interface language. */
+  notes: ReadonlyMap<string, string> = new Map();
 
   constructor(
     id: number,

@@ -7,10 +7,17 @@ import { column, requiredInt, requiredText, textOr } from './rowFields';
 
 export const GAP = '____________';
 
+/** Braces in the course's explanations, hints and notes mark bold. */
+const boldBraces = (text: string) => text.split('{').join('<b>').split('}').join('</b>');
+
 /** One multiple-choice question. */
 export class Test extends Data {
   /** The option (1-4) the learner chose in this run. */
   chosen: number | undefined = undefined;
+  /** Points at the rule to apply before the learner answers; '' when the question has none. */
+  hint = '';
+  /** Why each wrong option does not fit, by the option's text, in the interface language. */
+  notes: ReadonlyMap<string, string> = new Map();
 
   constructor(
     id: number,
@@ -60,7 +67,7 @@ export class Test extends Data {
     const question = practice.question.split('/').join(' ').split('  ').join(' ').replace(/<.*?>/g, GAP);
     const options = [practice.incorrect1, practice.incorrect2, practice.incorrect3];
     options.splice(p, 0, practice.answer);
-    return new Test(
+    const test = new Test(
       practice.id,
       practice.grammarId,
       question,
@@ -74,6 +81,8 @@ export class Test extends Data {
       TestType.practice,
       practice.instruction,
     );
+    test.notes = practice.notes;
+    return test;
   }
 
   get options(): readonly [string, string, string, string] {
@@ -82,6 +91,18 @@ export class Test extends Data {
 
   /** The explanation as HTML: braces mark bold. */
   get explanation(): string {
-    return this.rawExplanation.split('{').join('<b>').split('}').join('</b>');
+    return boldBraces(this.rawExplanation);
+  }
+
+  /** The hint as HTML; '' when there is none. */
+  get hintHtml(): string {
+    return boldBraces(this.hint);
+  }
+
+  /** The note of option `option` (1-4) as HTML; '' for the right option or one without a note. */
+  noteFor(option: number | undefined): string {
+    if (option === undefined || option === this.correct) return '';
+    const text = this.options[option - 1];
+    return text === undefined ? '' : boldBraces(this.notes.get(text) ?? '');
   }
 }

@@ -84,14 +84,14 @@ describe('hints and wrong-option notes', () => {
     const plain = await compileCourse(courseWith(() => undefined));
     const withNotes = await compileCourse(courseWith(noted));
     const test = await wasmSqlite.open(withNotes.test);
-    expect(test.query('SELECT question_id, en, vi FROM hint')).toEqual([{ question_id: 110101, en: 'Which word is the right kind here?', vi: 'Từ nào đúng loại ở đây?' }]);
-    expect(test.query('SELECT question_id, option, en FROM option_note ORDER BY option')).toEqual([
+    expect(test.query('SELECT question_id, en, vi FROM hint WHERE question_id = 110101')).toEqual([{ question_id: 110101, en: 'Which word is the right kind here?', vi: 'Từ nào đúng loại ở đây?' }]);
+    expect(test.query('SELECT question_id, option, en FROM option_note WHERE question_id = 110101 ORDER BY option')).toEqual([
       { question_id: 110101, option: 1, en: 'a' },
       { question_id: 110101, option: 3, en: 'b' },
       { question_id: 110101, option: 4, en: 'c' },
     ]);
     const practice = await wasmSqlite.open(withNotes.practice);
-    expect(practice.query('SELECT practice_id, option, en FROM option_note ORDER BY en')).toEqual([
+    expect(practice.query('SELECT practice_id, option, en FROM option_note WHERE practice_id = 110101 ORDER BY en')).toEqual([
       { practice_id: 110101, option: 'tickets', en: 'one' },
       { practice_id: 110101, option: 'ticketz', en: 'three' },
       { practice_id: 110101, option: 'ticketx', en: 'two' },

@@ -12,7 +12,7 @@ import { TintedImage } from '../../widgets/icons';
 import { useSizes } from '../../widgets/useLayout';
 
 /** The hint button: a bubble above it explains the question; a second tap, the veil or back closes it. */
-export function Hint({ explanation }: { explanation: string }) {
+export function Hint({ explanation, kind = 'explanation' }: { explanation: string; kind?: 'hint' | 'explanation' }) {
   const { S, P, F } = useSizes();
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
@@ -54,6 +54,7 @@ export function Hint({ explanation }: { explanation: string }) {
             <div data-testid="hint-veil" onClick={close} style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,0.196)', zIndex: 1000 }}>
               <div
                 data-testid="hint-bubble"
+                data-kind={kind}
                 role="dialog"
                 aria-label={text(AppText.labelHint)}
                 onClick={(e) => e.stopPropagation()}

@@ -11,6 +11,7 @@ import { cssFontFamily } from '../../model/currentLanguage';
 import { FavoriteType, TestType } from '../../model/enums';
 import { Languages } from '../../controller/Languages';
 import type { Test } from '../../model/Test';
+import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
 import { useSizes } from '../../widgets/useLayout';
 import { FavoriteView } from '../favorite/FavoriteView';
 import { MultipleChoiceCubit, SKIPPED } from './MultipleChoiceCubit';
@@ -70,6 +71,16 @@ export function MultipleChoiceView({
           style={{ fontWeight: 600, fontSize: Fp(14), color: Colors.red900, textAlign: 'center', fontFamily: cssFontFamily(Languages.customFont), marginTop: 6 }}
         >
           ({question.rawExplanation})
+        </div>
+      ) : null}
+      {!isTest && chosen !== undefined && question.noteFor(chosen) !== '' ? (
+        <div data-testid="option-note" dir={Languages.direction} style={{ marginTop: 6, fontFamily: cssFontFamily(Languages.customFont) }}>
+          <HtmlContent
+            html={question.noteFor(chosen)}
+            tags={EXPLANATION_TAGS}
+            blockStyle={{ color: Colors.grey800, fontWeight: 500, fontSize: `${Fp(14)}px`, textAlign: 'center', textAlignLast: 'center' }}
+            tagStyles={{ b: { color: Colors.red900, fontWeight: 700, fontSize: `${Fp(14)}px` } }}
+          />
         </div>
       ) : null}
       {chosen !== undefined && chosen !== SKIPPED ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Colors } from '../../configs/colors';
 import { Timing } from '../../configs/timing';
 import { AppText } from '../../model/AppText';
@@ -29,11 +29,16 @@ export function QuestionView({
   showHint?: boolean;
 }) {
   const { S, P, F } = useSizes();
+  const [answeredId, setAnsweredId] = useState<number | null>(null);
   const answer = (option: number) => {
     // The review reads the choice from the record, so it is set before the run moves on.
     question.chosen = option;
+    setAnsweredId(question.id);
     onAnswered();
   };
+  // Before the answer the hint points at the rule; once answered, the explanation says why.
+  const answered = answeredId === question.id;
+  const hintHtml = !answered && question.hint !== '' ? question.hintHtml : question.explanation;
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The answered card fades out and goes, with the focus on it: the keyboard goes on from the new card.
@@ -70,7 +75,7 @@ export function QuestionView({
         </div>
         {showHint && question.type === TestType.test ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(8) }}>
-            <Hint key={question.explanation} explanation={question.explanation} />
+            <Hint key={question.id} explanation={hintHtml} kind={hintHtml === question.explanation ? 'explanation' : 'hint'} />
           </div>
         ) : null}
       </div>

@@ -10,6 +10,7 @@ import { ReportButton } from '../../biz/report/ReportButton';
 import type { Grammar } from '../../model/Grammar';
 import type { Test } from '../../model/Test';
 import { EXPLANATION_TAGS, HtmlContent } from '../../widgets/HtmlContent';
+import { CurrentLanguage, cssFontFamily } from '../../model/currentLanguage';
 import { Icon } from '../../widgets/icons';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
@@ -62,6 +63,21 @@ function TitleText({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
+/** Why a wrong option does not fit, in the interface language, under the option. */
+function OptionNote({ html, testId }: { html: string; testId?: string }) {
+  const { F } = useSizes();
+  return (
+    <div data-testid={testId} dir={CurrentLanguage.direction} style={{ fontFamily: cssFontFamily(CurrentLanguage.customFont), paddingInlineStart: 14 }}>
+      <HtmlContent
+        html={html}
+        tags={EXPLANATION_TAGS}
+        blockStyle={{ color: Colors.grey800, fontWeight: 400, fontSize: `${F(13)}px`, textAlign: 'start' }}
+        tagStyles={{ b: { color: Colors.grey900, fontWeight: 700, fontSize: `${F(13)}px` } }}
+      />
+    </div>
+  );
+}
+
 /** A question of a finished run (or a favorite question) with its options marked and, on demand, its explanation. */
 export function TestResultItem({ position, test }: { position: number; test: Test }) {
   const { S, P, F } = useSizes();
@@ -108,8 +124,11 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
           {test.options.map((option, i) => {
             const mark = optionMark(i + 1, test.correct, test.chosen);
             return (
-              <div key={i} data-testid={`result-option-${letters[i]}`} data-mark={mark} style={{ fontWeight: 600, fontSize: F(14), ...MARK_STYLE[mark] }}>
-                {letters[i]}. {option}
+              <div key={i}>
+                <div data-testid={`result-option-${letters[i]}`} data-mark={mark} style={{ fontWeight: 600, fontSize: F(14), ...MARK_STYLE[mark] }}>
+                  {letters[i]}. {option}
+                </div>
+                {mark === 'chosen' && test.noteFor(i + 1) !== '' ? <OptionNote html={test.noteFor(i + 1)} testId="option-note" /> : null}
               </div>
             );
           })}
@@ -133,6 +152,20 @@ export function TestResultItem({ position, test }: { position: number; test: Tes
             blockStyle={{ color: Colors.red900, fontWeight: 400, fontSize: `${F(15)}px`, textAlign: 'justify' }}
             tagStyles={{ b: { color: Colors.grey900, fontWeight: 400, fontSize: `${F(14)}px` } }}
           />
+          {test.options.some((_, i) => test.noteFor(i + 1) !== '') ? (
+            <div data-testid="option-notes">
+              {test.options.map((option, i) =>
+                test.noteFor(i + 1) !== '' ? (
+                  <div key={i} data-option={letters[i]} style={{ marginTop: P(6) }}>
+                    <div dir="ltr" style={{ fontWeight: 700, fontSize: F(14), color: Colors.grey900 }}>
+                      {letters[i]}. {option}
+                    </div>
+                    <OptionNote html={test.noteFor(i + 1)} />
+                  </div>
+                ) : null,
+              )}
+            </div>
+          ) : null}
           {lessons.length > 0 ? (
             <div onClick={(e) => e.stopPropagation()}>
               <TitleText label={text(AppText.textReference)} onTap={() => setExpanded(false)} />
