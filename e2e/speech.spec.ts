@@ -18,6 +18,7 @@ test.describe('spoken examples', () => {
     // In the Vietnamese lesson two lines are examples: the structure's and the use's (each with its gloss).
     const speakers = app.top.getByTestId('speak-example');
     await expect(speakers).toHaveCount(2);
+    await app.screenshot('speech-lesson-vi');
     await speakers.nth(0).tap();
     await speakers.nth(1).tap();
     expect(await spoken(page)).toEqual([
@@ -59,6 +60,7 @@ test.describe('spoken examples', () => {
         await practicePage.root.getByTestId('sound-toggle').tap();
       }
       if (!heard.has(kind)) {
+        await app.screenshot(`speech-practice-${kind}`);
         await speaker.tap();
         expect((await spoken(page)).at(-1)).toEqual({ text: sentence(id), ...BRITISH, rate: 1 });
         heard.add(kind);
