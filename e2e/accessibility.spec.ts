@@ -55,7 +55,9 @@ for (const code of ['en', 'vi'] as const satisfies readonly Code[]) {
     await expect(app.leaveDialog).toBeVisible();
     await look('leave-run dialog');
     await app.answerLeave('stay');
-    await testPage.run(Array.from({ length: TEST_DRAW }, (_, i) => (i % 2 === 0 ? 'right' : 'wrong')));
+    // Each question is answered as it comes; the cards' colours are the test run's own tests' concern.
+    for (let n = 1; n <= TEST_DRAW; n++) await testPage.answer(n, n % 2 === 0 ? 'wrong' : 'right');
+    await expect(testPage.result).toBeVisible();
     await look('test review');
     await testPage.expand(testPage.resultCards.first());
     await look('test review, card open');
@@ -243,7 +245,8 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
 
     await home.root.getByTestId('test-1-1').tap();
     const testPage = new TestPage(app);
-    await testPage.run(Array.from({ length: TEST_DRAW }, () => 'right'));
+    for (let n = 1; n <= TEST_DRAW; n++) await testPage.answer(n, 'right');
+    await expect(testPage.result).toBeVisible();
     const fades = await lengths('.route-page[data-top="true"] [data-fade-ms]', 'data-fade-ms');
     expect(fades.length).toBeGreaterThan(0);
     expect(near(fades), `cross-fades ${fades}`).toBe(true);

@@ -18,6 +18,7 @@ test.describe('spoken examples', () => {
     // In the Vietnamese lesson two lines are examples: the structure's and the use's (each with its gloss).
     const speakers = app.top.getByTestId('speak-example');
     await expect(speakers).toHaveCount(2);
+    await app.screenshot('speech-lesson-vi');
     await speakers.nth(0).tap();
     await speakers.nth(1).tap();
     expect(await spoken(page)).toEqual([
@@ -45,12 +46,15 @@ test.describe('spoken examples', () => {
     const practicePage = new PracticePage(app);
     const length = Math.min(PRACTICE_DRAW, practiceIds(1101).length);
     const heard = new Set<string>();
-    for (let n = 1; n <= length && heard.size < 2; n++) {
+    const missed: number[] = [];
+    for (let n = 1; n <= length; n++) {
       const { id, kind } = await practicePage.waitItem(n, length);
       // No speaker before the answer: it would give the answer away.
       await expect(practicePage.item.getByTestId('speak')).toHaveCount(0);
-      if (kind === 'choice') await practicePage.choose(id, 'wrong');
-      else await practicePage.place(wordPieces(id));
+      if (kind === 'choice') {
+        await practicePage.choose(id, 'wrong');
+        missed.push(id);
+      } else await practicePage.place(wordPieces(id));
       const speaker = practicePage.item.getByTestId('speak');
       if (n === 1) {
         // Sound off on this page: nothing speaks, the speaker goes; on again, it is back.
@@ -59,6 +63,7 @@ test.describe('spoken examples', () => {
         await practicePage.root.getByTestId('sound-toggle').tap();
       }
       if (!heard.has(kind)) {
+        await app.screenshot(`speech-practice-${kind}`);
         await speaker.tap();
         expect((await spoken(page)).at(-1)).toEqual({ text: sentence(id), ...BRITISH, rate: 1 });
         heard.add(kind);
@@ -66,6 +71,10 @@ test.describe('spoken examples', () => {
       await practicePage.next();
     }
     expect([...heard].sort()).toEqual(['choice', 'word-order']);
+    // The result lists the items answered wrong; each speaks its right sentence.
+    const item = practicePage.result.locator(`[data-testid="missed-item"][data-practice-id="${missed[0]}"]`);
+    await item.getByTestId('speak').tap();
+    expect((await spoken(page)).at(-1)).toEqual({ text: sentence(missed[0]!), ...BRITISH, rate: 1 });
   });
 
   test('a test question speaks the sentence with its right answer in the review', async ({ page }) => {
@@ -75,8 +84,9 @@ test.describe('spoken examples', () => {
     await home.openTab(HomeTab.tests);
     await home.root.getByTestId('test-1-1').tap();
     const testPage = new TestPage(app);
-    const answers = await testPage.run(Array.from({ length: TEST_DRAW }, () => 'wrong'));
-    const first = answers[0]!;
+    const first = await testPage.answer(1, 'wrong');
+    for (let n = 2; n <= TEST_DRAW; n++) await testPage.answer(n, 'wrong');
+    await expect(testPage.result).toBeVisible();
     const body = await testPage.expand(testPage.resultCard(first.id));
     await body.getByTestId('speak').tap();
     const expected = question(first.id)

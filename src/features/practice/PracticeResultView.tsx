@@ -5,7 +5,9 @@ import { cssFontFamily } from '../../model/currentLanguage';
 import { Languages } from '../../controller/Languages';
 import type { Practice } from '../../model/Practice';
 import { fillPlaceholders } from '../../utils/StringExtension';
+import { spokenPractice } from '../../model/spokenText';
 import { MainButton } from '../../widgets/MainButton';
+import { SpeakButton } from '../../widgets/SpeakButton';
 import { ScoreRing } from '../../widgets/ScoreRing';
 import { useSizes } from '../../widgets/useLayout';
 import type { PracticeCubit } from './PracticeCubit';
@@ -15,16 +17,19 @@ export function MissedItem({ practice }: { practice: Practice }) {
   const { P, F, Fp } = useSizes();
   return (
     <li data-testid="missed-item" data-practice-id={practice.id} style={{ padding: `${P(8)}px 0`, borderTop: `1px solid ${Colors.primary200}` }}>
-      <div dir="ltr" data-testid="missed-sentence" style={{ fontWeight: 600, fontSize: F(15), color: Colors.primary, lineHeight: 1.35 }}>
-        {practice.sentenceParts.map((part, i) =>
-          part.answer ? (
-            <b key={i} style={{ color: Colors.red900 }}>
-              {part.text}
-            </b>
-          ) : (
-            <span key={i}>{part.text}</span>
-          ),
-        )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: P(6) }}>
+        <div dir="ltr" data-testid="missed-sentence" style={{ flex: 1, fontWeight: 600, fontSize: F(15), color: Colors.primary, lineHeight: 1.35 }}>
+          {practice.sentenceParts.map((part, i) =>
+            part.answer ? (
+              <b key={i} style={{ color: Colors.red900 }}>
+                {part.text}
+              </b>
+            ) : (
+              <span key={i}>{part.text}</span>
+            ),
+          )}
+        </div>
+        <SpeakButton sentence={spokenPractice(practice)} size={F(18)} />
       </div>
       {practice.mean !== '' ? (
         <div data-testid="missed-translation" dir={Languages.direction} style={{ fontSize: Fp(13), color: Colors.grey900, fontFamily: cssFontFamily(Languages.customFont), paddingTop: P(3) }}>
