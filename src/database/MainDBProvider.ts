@@ -109,8 +109,8 @@ export class MainDBProvider {
   }
 
   private async openInstalled(type: DatabaseType): Promise<SqlDatabase> {
-    await FileUtils.checkDatabase(type);
-    const bytes = await platform().files.read(installedPath(type));
+    // A file installed just now is opened from the bytes written, not read back.
+    const bytes = (await FileUtils.checkDatabase(type)) ?? (await platform().files.read(installedPath(type)));
     const db = await platform().sqlite.open(bytes);
     try {
       const problem = integrityProblem(db);
