@@ -1,16 +1,22 @@
-import { memo, Suspense, useEffect, useMemo } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef } from 'react';
 import { platform } from '../platform';
 import { useHolder } from '../bloc/useHolder';
 import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
 import type { AppNavigator, RouteEntry } from '../core/navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { RouteContext } from '../core/routeContext';
+import { createPageReturns, RouteContext } from '../core/routeContext';
 import type { RouteTable } from './routeTable';
 
 /** A page is drawn again only when it moves to or from the top, not when others open or close. */
 const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
-  const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  const returns = useMemo(() => createPageReturns(), []);
+  const context = useMemo(() => ({ navigator, entry, returns }), [navigator, entry, returns]);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) returns.run();
+    wasTop.current = isTop;
+  }, [isTop, returns]);
   const definition = routes[entry.name];
   const textScale = definition?.followsTextScale ? deviceTextScale() : 1;
   return (
