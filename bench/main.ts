@@ -104,9 +104,10 @@ async function floorQuery(keyword: string): Promise<number> {
   const db = await MainDBProvider.instance.database(DatabaseType.grammar);
   const code = CurrentLanguage.code;
   const columns = code === 'en' ? ['title'] : ['title', `title_${code}`];
+  const read = ['id', ...columns].map((c) => `"${c}"`).join(', ');
   let n = 0;
   for (const pattern of [`${keyword}%`, `%${keyword}%`]) {
-    for (const column of columns) n += db.query(`SELECT * FROM grammar WHERE "${column}" LIKE ? LIMIT 20`, [pattern]).length;
+    for (const column of columns) n += db.query(`SELECT ${read} FROM grammar WHERE "${column}" LIKE ? LIMIT 20`, [pattern]).length;
   }
   return n;
 }
@@ -202,7 +203,13 @@ async function openAll(): Promise<void> {
   }
 }
 
-const bench = { clearDatabases, installRound, searchRun, writeRun, testsRun, openAll, isolated: () => crossOriginIsolated };
+/** Which course the bench measures: its levels as the app lists them. */
+async function course(): Promise<{ levels: number; names: string }> {
+  const levels = await DataRepository.getLevels();
+  return { levels: levels.length, names: levels.map((l) => l.title.split(' ')[0]).join(', ') };
+}
+
+const bench = { clearDatabases, installRound, searchRun, writeRun, testsRun, openAll, course, isolated: () => crossOriginIsolated };
 (window as unknown as { bench: typeof bench }).bench = bench;
 document.title = 'bench ready';
 

@@ -16,6 +16,7 @@ import { Icon } from '../widgets/icons';
 import { MainButton } from '../widgets/MainButton';
 import { PageTitle } from '../widgets/PageTitle';
 import { useSizes } from '../widgets/useLayout';
+import { useDrawnInSteps } from '../widgets/useDrawnInSteps';
 
 function ZoomButton({ name, onTap, testId }: { name: 'zoomIn' | 'zoomOut'; onTap: () => void; testId: string }) {
   const { S, P } = useSizes();
@@ -43,7 +44,9 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
     grammar.uses !== '' ? <UsesView key="u" html={grammar.uses} zoom={zoom} /> : null,
     grammar.signal !== '' ? <SignalView key="g" html={grammar.signal} zoom={zoom} /> : null,
     grammar.note !== '' ? <NoteView key="n" html={grammar.note} zoom={zoom} /> : null,
-  ];
+  ].filter((section) => section !== null);
+  // The first section fills the screen the tap opens on; the others follow right after that frame.
+  const drawn = useDrawnInSteps(sections, 1, grammar);
   return (
     <>
       <AppBarFrame
@@ -56,7 +59,7 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div data-testid="lesson-body" style={{ height: '100%', overflowY: 'auto', padding: `${P(10)}px ${P(25)}px`, paddingBottom: `calc(${P(80)}px + env(safe-area-inset-bottom))` }}>
-          {sections}
+          {drawn}
         </div>
         <div data-zoom={zoom} data-testid="zoom-buttons" style={{ position: 'absolute', top: P(5), insetInlineEnd: P(5), display: 'flex' }}>
           {zoom > 1.0 ? <ZoomButton name="zoomOut" testId="zoom-out" onTap={() => void fontCubit.clear().catch(reportError)} /> : null}
