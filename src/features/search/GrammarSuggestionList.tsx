@@ -13,7 +13,7 @@ import { CrossFade } from '../../widgets/CrossFade';
 import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
-import { useDrawnInSteps } from '../../widgets/useDrawnInSteps';
+import { useDrawnWhenNear } from '../../widgets/useDrawnInSteps';
 import { highlightMatches, highlightTitle, type Segment } from './highlight';
 import type { SearchCubit } from './SearchCubit';
 
@@ -77,13 +77,13 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle;
   );
 }
 
-/** About a phone screenful of rows: drawn with the keystroke, the rest after that frame. */
+/** About a phone screenful of rows: drawn with the keystroke, the rest as the list scrolls near them. */
 const FIRST_ROWS = 14;
 
 /** The search results, cross-fading between loading, not found and the list. */
 export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
   const results = useHolder(cubit);
-  const rows = useDrawnInSteps(results, FIRST_ROWS, results);
+  const [rows, moreRowsAt] = useDrawnWhenNear(results, FIRST_ROWS, results);
   const { P, Fp } = useSizes();
   const keyword = cubit.keyword ?? '';
   let key: string;
@@ -105,6 +105,7 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
         {rows.map((g) => (
           <SearchGrammarItem key={g.id} grammar={g} keyword={keyword} />
         ))}
+        {rows.length < results.length ? <div ref={moreRowsAt} style={{ height: 1 }} /> : null}
       </div>
     );
   }
