@@ -40,7 +40,7 @@ export function useDrawnWhenNear<T>(items: readonly T[], first: number, key: unk
       const frame = requestAnimationFrame(drawAll);
       return () => cancelAnimationFrame(frame);
     }
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && drawAll(), { root: scrollParent(sentinel), rootMargin: '100% 0px' });
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && drawAll(), { root: scrollParent(sentinel), rootMargin: '20% 0px' });
     observer.observe(sentinel);
     return () => observer.disconnect();
   }, [done, sentinel, key]);

@@ -78,7 +78,7 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle;
 }
 
 /** About a phone screenful of rows: drawn with the keystroke, the rest as the list scrolls near them. */
-const FIRST_ROWS = 14;
+const FIRST_ROWS = 18;
 
 /** The search results, cross-fading between loading, not found and the list. */
 export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
