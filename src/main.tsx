@@ -13,15 +13,10 @@ import { routes } from './app/routes';
 import { prepareDevice } from './app/startup';
 import { installPlatform } from './platform';
 import { browserPlatform } from './platform/browser';
-import { MainDBProvider } from './database/MainDBProvider';
-import { DatabaseType } from './utils/FileUtils';
 
 async function main(): Promise<void> {
   installFailureGuard(window);
   installPlatform(browserPlatform());
-  // The main content file is installed or read while the first page is drawn; the start-up waits for the
-  // same handle. A failure here is not kept: the start-up's own request tries again and reports it.
-  void MainDBProvider.instance.database(DatabaseType.main).catch(() => undefined);
   await prepareDevice();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
