@@ -1,12 +1,12 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame, Element */
 // Loaded into the app's pages before their own scripts: times an input event to the frame that shows its
 // effect. Event timestamps and performance.now() share the page's time origin.
 (() => {
   const painted = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.performance.now()))));
 
   /**
-   * Resolves with the time from the next `type` event to the painted frame after `changed()` turns true.
-   * @param {string} type @param {() => boolean} changed @param {number} timeoutMs @returns {Promise<number | null>}
+   * Resolves with the time from the next `type` event to the painted frame after `changed(records)` turns true.
+   * @param {string} type @param {(records: MutationRecord[]) => boolean} changed @param {number} timeoutMs @returns {Promise<number | null>}
    */
   function arm(type, changed, timeoutMs) {
     /** @type {number | undefined} */
@@ -30,8 +30,9 @@
         stop();
         resolve(value);
       };
-      const check = () => {
-        if (matched || started === undefined || !changed()) return;
+      /** @param {MutationRecord[]} records */
+      const check = (records) => {
+        if (matched || started === undefined || !changed(records)) return;
         matched = true;
         const from = started;
         stop();
@@ -43,23 +44,46 @@
     });
   }
 
-  const resultsKey = () => {
-    const list = document.querySelector('[data-testid=search-results]');
-    if (list) return list.innerHTML;
-    return document.querySelector('[data-testid=search-not-found]') ? 'not-found' : 'none';
+  const RESULTS = '[data-testid=search-results], [data-testid=search-not-found]';
+  /**
+   * Whether a change of the page's tree is a change of the search results. Read from the change records
+   * alone: serialising a long list on every change would cost the page more than the change itself.
+   * @param {MutationRecord} record
+   */
+  const inResults = (record) => {
+    const target = record.target.nodeType === 1 ? /** @type {Element} */ (record.target) : record.target.parentElement;
+    if (target?.closest(RESULTS)) return true;
+    const elements = [...record.addedNodes, ...record.removedNodes].filter((node) => node instanceof Element);
+    return elements.some((element) => element.matches(RESULTS) || element.querySelector(RESULTS) !== null);
   };
 
-  /** @type {{ pending: Promise<number | null> | undefined; armTap(selector: string): void; armKey(): void; result(): Promise<number | null> | undefined }} */
+  /**
+   * The time of the painted frame in which the home page's levels are first on screen, watched from the
+   * page's start; with their count.
+   * @type {Promise<{ at: number; count: number }>}
+   */
+  const levelsPainted = new Promise((resolve) => {
+    const selector = '[data-testid=home] section[data-testid^="level-"]';
+    const observer = new MutationObserver(() => {
+      const count = document.querySelectorAll(selector).length;
+      if (count === 0) return;
+      observer.disconnect();
+      void painted().then((at) => resolve({ at, count }));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
+  /** @type {{ pending: Promise<number | null> | undefined; levelsPainted: typeof levelsPainted; armTap(selector: string, timeoutMs?: number): void; armKey(): void; result(): Promise<number | null> | undefined }} */
   const probe = {
     pending: undefined,
-    armTap(selector) {
+    levelsPainted,
+    armTap(selector, timeoutMs = 5000) {
       // Only an element that was not there before the tap counts: earlier pages may stay mounted.
       const before = new Set(document.querySelectorAll(selector));
-      probe.pending = arm('click', () => [...document.querySelectorAll(selector)].some((e) => !before.has(e)), 5000);
+      probe.pending = arm('click', () => [...document.querySelectorAll(selector)].some((e) => !before.has(e)), timeoutMs);
     },
     armKey() {
-      const before = resultsKey();
-      probe.pending = arm('keydown', () => resultsKey() !== before, 1500);
+      probe.pending = arm('keydown', (records) => records.some(inResults), 1500);
     },
     result() {
       return probe.pending;

@@ -104,9 +104,10 @@ async function floorQuery(keyword: string): Promise<number> {
   const db = await MainDBProvider.instance.database(DatabaseType.grammar);
   const code = CurrentLanguage.code;
   const columns = code === 'en' ? ['title'] : ['title', `title_${code}`];
+  const read = ['id', ...columns].map((c) => `"${c}"`).join(', ');
   let n = 0;
   for (const pattern of [`${keyword}%`, `%${keyword}%`]) {
-    for (const column of columns) n += db.query(`SELECT * FROM grammar WHERE "${column}" LIKE ? LIMIT 20`, [pattern]).length;
+    for (const column of columns) n += db.query(`SELECT ${read} FROM grammar WHERE "${column}" LIKE ? LIMIT 20`, [pattern]).length;
   }
   return n;
 }
@@ -202,7 +203,13 @@ async function openAll(): Promise<void> {
   }
 }
 
-const bench = { clearDatabases, installRound, searchRun, writeRun, testsRun, openAll, isolated: () => crossOriginIsolated };
+/** Which course the bench measures: its levels as the app lists them. */
+async function course(): Promise<{ levels: number; names: string }> {
+  const levels = await DataRepository.getLevels();
+  return { levels: levels.length, names: levels.map((l) => l.title.split(' ')[0]).join(', ') };
+}
+
+const bench = { clearDatabases, installRound, searchRun, writeRun, testsRun, openAll, course, isolated: () => crossOriginIsolated };
 (window as unknown as { bench: typeof bench }).bench = bench;
 document.title = 'bench ready';
 
@@ -244,32 +251,22 @@ async function installSteps(type: DatabaseType): Promise<Record<string, number>>
   lap('exists+mkdirs');
   const archive = await platform().assets.load(contentAssetPath(type));
   lap('fetch');
-  await files.write(`databases/${type}.zip`, archive);
-  lap('write archive');
-  const again = await files.read(`databases/${type}.zip`);
-  lap('read archive back');
-  let content = new Uint8Array(0);
-  for (const checkSignature of [false, true]) {
-    const reader = new ZipReader(new Uint8ArrayReader(again), { password: contentArchivePassword(), checkSignature, useWebWorkers: false });
-    const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === type);
-    content = (await entry?.getData(new Uint8ArrayWriter())) ?? content;
-    await reader.close();
-    lap(checkSignature ? 'unzip with CRC check' : 'unzip without CRC check');
-  }
+  const content = await FileUtils.readArchiveEntry(archive, type, contentArchivePassword());
+  if (!content) throw new Error(`no entry ${type}`);
+  lap('unzip with CRC check');
   await files.write(`databases/${type}`, content);
   lap('write extracted');
-  await files.delete(`databases/${type}.zip`);
-  lap('delete archive');
-  await files.exists(`databases/${type}`);
   await files.rename(`databases/${type}`, `databases/${type}_x`);
-  lap('exists+rename');
+  lap('rename');
   return steps;
 }
 
-/** Where a learner-database write goes: the steps the provider takes, one by one. */
+/** Where a learner-database write goes: the steps the provider takes, one by one, on its own open copy. */
 async function writeSteps(rounds: number): Promise<Record<string, number>> {
   const files = platform().files;
+  const locks = platform().locks;
   const path = InternalDBProvider.db.path;
+  const db = await InternalDBProvider.db.database;
   const sums: Record<string, number> = {};
   for (let i = 0; i < rounds; i++) {
     let t = now();
@@ -278,26 +275,20 @@ async function writeSteps(rounds: number): Promise<Record<string, number>> {
       sums[name] = (sums[name] ?? 0) + (at - t) / rounds;
       t = at;
     };
-    await navigator.locks.request('bench-lock', () => undefined);
-    lap('lock');
-    await files.stat(path);
-    lap('stat');
-    const bytes = await files.read(path);
-    lap('read file');
-    const db = await platform().sqlite.open(bytes);
-    db.query('SELECT id FROM grammar LIMIT 1');
-    db.query('SELECT id FROM test LIMIT 1');
-    db.query('SELECT id FROM question LIMIT 1');
-    lap('open+check');
-    db.transaction(() => db.run('UPDATE test SET result = result WHERE id = ?', [101]));
-    lap('update');
-    const out = db.export();
-    lap('export');
-    await files.write(`${path}.bench`, out);
-    lap('write');
-    await files.stat(`${path}.bench`);
-    lap('stat again');
-    db.close();
+    await locks.withLock('learner-database', 'exclusive', async () => {
+      lap('lock');
+      locks.generation('learner-database');
+      lap('change number');
+      db.transaction(() => db.run('UPDATE test SET result = result WHERE id = ?', [101]));
+      lap('update');
+      locks.bump('learner-database');
+      lap('raise number');
+      const out = db.export();
+      lap('export');
+      await files.write(path, out);
+      lap('write');
+    });
+    lap('unlock');
   }
   return sums;
 }

@@ -11,6 +11,8 @@ import { CHROMIUM_ARGS, chromiumOrExit } from './chromium.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const CPU_RATE = 4;
+// The app's wait before each test question, unscaled in the production build the bench measures.
+const QUESTION_PAUSE_MS = 1000;
 const started = Date.now();
 /** @type {import('node:child_process').ChildProcess[]} */
 const children = [];
@@ -102,13 +104,23 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** @type {{ name: string; value: string; floor: string; ratio: string; goal: string; met: string }[]} */
 const rows = [];
-/** @param {string} name @param {number} value @param {number} floor @param {string} goal @param {(value: number, ratio: number) => string} met */
+/** @param {string} name @param {number} value @param {number} floor @param {string} goal @param {(value: number, ratio: number, floor: number) => string} met */
 function row(name, value, floor, goal, met) {
   const ratio = Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? value / floor : NaN;
-  rows.push({ name, value: ms(value), floor: Number.isFinite(floor) ? ms(floor) : '-', ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '-', goal, met: met(value, ratio) });
+  rows.push({ name, value: ms(value), floor: Number.isFinite(floor) ? ms(floor) : '-', ratio: Number.isFinite(ratio) ? ratio.toFixed(2) : '-', goal, met: met(value, ratio, floor) });
 }
 /** @param {boolean} ok */
 const yesNo = (ok) => (ok ? 'yes' : 'NO');
+/**
+ * A goal of a ratio and a time: where the floor itself is over the time on this machine, the ratio alone
+ * counts, and the row says so.
+ * @param {number} limit @param {number} ratioGoal @returns {(value: number, ratio: number, floor: number) => string}
+ */
+const ratioAndTime = (limit, ratioGoal) => (value, ratio, floor) => {
+  if (!(ratio <= ratioGoal)) return 'NO';
+  if (value <= limit) return 'yes';
+  return floor * ratioGoal > limit ? 'ratio (floor too slow)' : 'NO';
+};
 
 // ---- browser helpers --------------------------------------------------------------------------------------
 
@@ -183,6 +195,8 @@ try {
   await bench.goto(`${benchUrl}/index.html`);
   await bench.waitForFunction("document.title === 'bench ready'");
   const isolated = await bench.evaluate('window.bench.isolated()');
+  /** @type {{ levels: number; names: string }} */
+  const course = await bench.evaluate('window.bench.course()');
 
   /** @type {Record<string, { app: number; floor: number }>[]} */
   const installs = [];
@@ -213,7 +227,7 @@ try {
   for (const language of languages) {
     const { app, floor } = search[language];
     row(`2. queryGrammar ${language} p50 (200 words)`, median(app), median(floor), 'ratio <= 1.2', (_v, r) => yesNo(r <= 1.2));
-    row(`2. queryGrammar ${language} p95 (200 words)`, p95(app), p95(floor), 'ratio <= 1.2, < 5 ms', (v, r) => yesNo(r <= 1.2 && v < 5));
+    row(`2. queryGrammar ${language} p95 (200 words)`, p95(app), p95(floor), 'ratio <= 1.2, < 5 ms', ratioAndTime(5, 1.2));
   }
 
   const writes = await bench.evaluate('window.bench.writeRun(100)');
@@ -222,7 +236,7 @@ try {
     ['updateFavorite', writes.favorite],
   ]) {
     row(`3. ${name} p50 (100 writes)`, median(list), median(writes.floor), '-', () => '-');
-    row(`3. ${name} p95 (100 writes)`, p95(list), p95(writes.floor), 'p95 < 10 ms', (v) => yesNo(v < 10));
+    row(`3. ${name} p95 (100 writes)`, p95(list), p95(writes.floor), 'ratio <= 1.2', (_v, r) => yesNo(r <= 1.2));
   }
 
   const writeParts = await bench.evaluate('window.bench.writeSteps(30)');
@@ -287,8 +301,40 @@ try {
     await app.reload();
     appLater.push(await markTime(app, 'grammar-ready'));
   }
-  row('5. start to ready, first run (median of 3)', median(appFirst), median(floorFirst), '<= 1000 ms, ratio <= 1.3', (v, r) => yesNo(v <= 1000 && r <= 1.3));
-  row('5. start to ready, later runs (median of 5)', median(appLater), median(floorLater), '<= 400 ms, ratio <= 1.3', (v, r) => yesNo(v <= 400 && r <= 1.3));
+  // 5b. Later starts: the home page's levels painted, then at once the first lesson tap, while the pages a
+  // learner opens later are still being fetched.
+  const homePaint = [];
+  const firstTaps = [];
+  let levelCount = 0;
+  for (let j = 0; j < 3; j++) {
+    await app.reload();
+    await app.waitForSelector('[data-testid=home]', { timeout: 15_000 });
+    await visible(app, 'inlevel-11').click();
+    const rowButton = visible(app, 'grammar-1101');
+    await rowButton.waitFor();
+    firstTaps.push(await timed(app, "window.__bench.armTap('[data-testid=section-structures]')", () => rowButton.click()));
+    const levels = await app.evaluate('window.__bench.levelsPainted');
+    homePaint.push(levels.at - (await markTime(app, 'home-requested')));
+    levelCount = levels.count;
+  }
+
+  // 5c. A level test: the tap on its circle to the first question shown, the pause before a question aside.
+  const testOpen = [];
+  for (let j = 0; j < 3; j++) {
+    await app.reload();
+    await app.waitForSelector('[data-testid=home]', { timeout: 15_000 });
+    await visible(app, 'home-tab-2').click();
+    const circle = visible(app, `test-1-${j + 1}`);
+    await circle.waitFor();
+    await circle.scrollIntoViewIfNeeded();
+    const shown = await timed(app, "window.__bench.armTap('[data-testid=question-text]', 10000)", () => circle.click());
+    testOpen.push(shown === null ? NaN : shown - QUESTION_PAUSE_MS);
+  }
+  await app.reload();
+  await app.waitForSelector('[data-testid=home]', { timeout: 15_000 });
+
+  row('5. start to ready, first run (median of 3)', median(appFirst), median(floorFirst), '<= 1000 ms, ratio <= 1.3', ratioAndTime(1000, 1.3));
+  row('5. start to ready, later runs (median of 5)', median(appLater), median(floorLater), '<= 400 ms, ratio <= 1.3', ratioAndTime(400, 1.3));
 
   // 6: a lesson row tapped to its sections painted.
   step('tap and keystroke figures');
@@ -304,7 +350,11 @@ try {
     await visible(app, 'grammar-list').waitFor();
   }
   const tapValues = taps.filter((t) => t !== null);
-  row(`6. lesson tap to sections painted (median of ${tapValues.length})`, median(tapValues), median(tapFloor.filter((t) => t !== null)), '<= 100 ms', (v) => yesNo(v <= 100));
+  const tapFloorMedian = median(tapFloor.filter((t) => t !== null));
+  row(`6. lesson tap to sections painted (median of ${tapValues.length})`, median(tapValues), tapFloorMedian, '<= 80 ms, ratio <= 4', ratioAndTime(80, 4));
+  row('6. first lesson tap after start (median of 3)', median(firstTaps.filter((t) => t !== null)), tapFloorMedian, '<= 150 ms, ratio <= 7.5', ratioAndTime(150, 7.5));
+  row(`6. home levels tab, first paint (${levelCount} levels, median of 3)`, median(homePaint), tapFloorMedian, 'no goal', () => '-');
+  row('6. level test tap to first question, pause aside (median of 3)', median(testOpen), tapFloorMedian, 'no goal', () => '-');
 
   // 7: keystrokes in search to the list updated.
   await visible(app, 'back').click();
@@ -319,7 +369,7 @@ try {
   const strokeValues = strokes.filter((t) => t !== null);
   const keyFloorValues = keyFloor.filter((t) => t !== null);
   row(`7. keystroke to list updated p50 (${strokeValues.length} of ${keys.length})`, median(strokeValues), median(keyFloorValues), '-', () => '-');
-  row(`7. keystroke to list updated p95 (${strokeValues.length} of ${keys.length})`, p95(strokeValues), p95(keyFloorValues), '<= 50 ms', (v) => yesNo(v <= 50));
+  row(`7. keystroke to list updated p95 (${strokeValues.length} of ${keys.length})`, p95(strokeValues), p95(keyFloorValues), 'ratio <= 1.5, <= 50 ms', ratioAndTime(50, 1.5));
   await appContext.close();
 
   // 8: JavaScript before the first page shows.
@@ -391,7 +441,7 @@ try {
       .join(' | ');
   console.log('');
   console.log(`Headless Chromium, CPU slowed ${CPU_RATE}x (main thread only: workers are not slowed; this app does its work on the main thread).`);
-  console.log(`Course: build/content/course; bench page cross-origin isolated: ${isolated ? 'yes (fine timer)' : 'no (coarse timer)'}.`);
+  console.log(`Course: build/content/course, ${course.levels} levels (${course.names}); bench page cross-origin isolated: ${isolated ? 'yes (fine timer)' : 'no (coarse timer)'}.`);
   console.log(line(head));
   console.log(
     Object.keys(head)
@@ -400,13 +450,14 @@ try {
   );
   for (const r of cells) console.log(line(r));
   console.log('');
+  console.log('"ratio (floor too slow)": the ratio is met, and the floor itself times the goal\'s ratio is over its time on this machine.');
   console.log(`1. floor: fetch + decrypt/inflate with zip.js (no workers) + one OPFS write of the extracted bytes.`);
   console.log(
     `   the app's steps for "test", median of 3: ${Object.entries(steps.test)
       .map(([k, v]) => `${k} ${ms(v)}`)
       .join(', ')}.`,
   );
-  console.log(`2. floor: the same LIKE ... LIMIT 20 statements on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
+  console.log(`2. floor: the same LIKE ... LIMIT 20 statements, reading the same title columns, on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
    the column lookup (pragma_table_info) the app runs per search: p50 ${ms(median(search.vi.pragma))}, p95 ${ms(p95(search.vi.pragma))}.`);
   console.log(`3. floor: one OPFS write of ${writes.size} bytes (the learner database's exported size).`);
   console.log(
@@ -421,6 +472,9 @@ try {
     `5. floor: engine start + open of the main file (first run: fetch + decrypt + write + open; later: read + open). app first ${appFirst.map(ms).join(', ')}; later ${appLater.map(ms).join(', ')}; floor first ${floorFirst.map(ms).join(', ')}; later ${floorLater.map(ms).join(', ')}.`,
   );
   console.log(`6. lessons 1101-1105 of group 11: ${taps.map(ms).join(', ')}; floor: a click adding one element, then a frame.`);
+  console.log(
+    `   first taps after a start (lesson 1101): ${firstTaps.map(ms).join(', ')}; home levels painted after the splash left: ${homePaint.map(ms).join(', ')}; level tests 1-3, tap to first question less ${QUESTION_PAUSE_MS} ms: ${testOpen.map(ms).join(', ')}.`,
+  );
   console.log(
     `7. keystrokes that changed nothing on screen are left out (${keys.length - strokeValues.length}); samples ${strokeValues.map((x) => x.toFixed(0)).join(' ')}; floor: a keystroke redrawing one line, then a frame.`,
   );

@@ -6,13 +6,19 @@ import { CurrentLanguage } from '../model/currentLanguage';
 import { TextScaleContext, deviceTextScale } from '../widgets/textScale';
 import type { AppNavigator, RouteEntry } from '../core/navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { RouteContext } from '../core/routeContext';
+import { createPageReturns, RouteContext } from '../core/routeContext';
 import type { RouteTable } from './routeTable';
 import { focusTitleWhenDrawn, restoreFocus } from './pageFocus';
 
 /** A page is drawn again only when it moves to or from the top, not when others open or close. */
 const RoutePage = memo(function RoutePage({ entry, isTop, navigator, routes }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator; routes: RouteTable }) {
-  const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  const returns = useMemo(() => createPageReturns(), []);
+  const context = useMemo(() => ({ navigator, entry, returns }), [navigator, entry, returns]);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) returns.run();
+    wasTop.current = isTop;
+  }, [isTop, returns]);
   const definition = routes[entry.name];
   const chosen = useHolder(textSize());
   // A size the learner chose holds on every page; otherwise most pages keep their own scale.

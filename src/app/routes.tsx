@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { reportError } from '../core/failureGuard';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { FontCubit } from '../features/grammar/FontCubit';
@@ -9,45 +8,49 @@ import { Level } from '../model/Level';
 import { Topic } from '../model/Topic';
 import { OutboxSender } from '../restful/Outbox';
 import { SplashScreen } from '../screens/SplashScreen';
+import { fetchedPage as page } from './fetchedPage';
 import { instanceOf, isBoolean, isInteger, isText, listOf, optionalArg, requiredArg, RouteArgumentError } from './routeArgs';
 import type { RouteArgs } from '../core/navigator';
 import type { RouteTable } from './routeTable';
 
 // Every page but the splash is fetched apart from the first page, so that page shows sooner; the
-// others are fetched in the background once the start-up is done.
+// others are fetched in the background once the start-up is done, the ones a learner opens first first.
 const pages = {
-  GrammarListScreen: () => import('../screens/GrammarListScreen').then((m) => ({ default: m.GrammarListScreen })),
-  GrammarScreen: () => import('../screens/GrammarScreen').then((m) => ({ default: m.GrammarScreen })),
-  HomeScreen: () => import('../screens/HomeScreen').then((m) => ({ default: m.HomeScreen })),
-  LanguageScreen: () => import('../screens/LanguageScreen').then((m) => ({ default: m.LanguageScreen })),
-  LinkScreen: () => import('../screens/LinkScreen').then((m) => ({ default: m.LinkScreen })),
-  SearchScreen: () => import('../screens/SearchScreen').then((m) => ({ default: m.SearchScreen })),
-  TopicDetailScreen: () => import('../screens/TopicDetailScreen').then((m) => ({ default: m.TopicDetailScreen })),
-  TestScreen: () => import('../screens/TestScreen').then((m) => ({ default: m.TestScreen })),
-  PracticeScreen: () => import('../screens/PracticeScreen').then((m) => ({ default: m.PracticeScreen })),
-  FavoriteScreen: () => import('../screens/FavoriteScreen').then((m) => ({ default: m.FavoriteScreen })),
-  SettingsScreen: () => import('../screens/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-  ReviewScreen: () => import('../screens/ReviewScreen').then((m) => ({ default: m.ReviewScreen })),
-  PlacementScreen: () => import('../screens/PlacementScreen').then((m) => ({ default: m.PlacementScreen })),
+  HomeScreen: page(() => import('../screens/HomeScreen').then((m) => m.HomeScreen)),
+  GrammarListScreen: page(() => import('../screens/GrammarListScreen').then((m) => m.GrammarListScreen)),
+  GrammarScreen: page(() => import('../screens/GrammarScreen').then((m) => m.GrammarScreen)),
+  TopicDetailScreen: page(() => import('../screens/TopicDetailScreen').then((m) => m.TopicDetailScreen)),
+  SearchScreen: page(() => import('../screens/SearchScreen').then((m) => m.SearchScreen)),
+  TestScreen: page(() => import('../screens/TestScreen').then((m) => m.TestScreen)),
+  PracticeScreen: page(() => import('../screens/PracticeScreen').then((m) => m.PracticeScreen)),
+  FavoriteScreen: page(() => import('../screens/FavoriteScreen').then((m) => m.FavoriteScreen)),
+  LanguageScreen: page(() => import('../screens/LanguageScreen').then((m) => m.LanguageScreen)),
+  SettingsScreen: page(() => import('../screens/SettingsScreen').then((m) => m.SettingsScreen)),
+  LinkScreen: page(() => import('../screens/LinkScreen').then((m) => m.LinkScreen)),
+  ReviewScreen: page(() => import('../screens/ReviewScreen').then((m) => m.ReviewScreen)),
+  PlacementScreen: page(() => import('../screens/PlacementScreen').then((m) => m.PlacementScreen)),
 };
 
-export function preloadPages(): Promise<unknown> {
-  return Promise.all(Object.values(pages).map((load) => load()));
+/** The pages of a learner's first steps come first, so their code is not shared out with the rest. */
+export async function preloadPages(): Promise<void> {
+  const first = [pages.HomeScreen, pages.GrammarListScreen, pages.GrammarScreen];
+  await Promise.all(first.map((p) => p.preload()));
+  await Promise.all(Object.values(pages).map((p) => p.preload()));
 }
 
-const GrammarListScreen = lazy(pages.GrammarListScreen);
-const GrammarScreen = lazy(pages.GrammarScreen);
-const HomeScreen = lazy(pages.HomeScreen);
-const LanguageScreen = lazy(pages.LanguageScreen);
-const LinkScreen = lazy(pages.LinkScreen);
-const SearchScreen = lazy(pages.SearchScreen);
-const TopicDetailScreen = lazy(pages.TopicDetailScreen);
-const TestScreen = lazy(pages.TestScreen);
-const PracticeScreen = lazy(pages.PracticeScreen);
-const FavoriteScreen = lazy(pages.FavoriteScreen);
-const SettingsScreen = lazy(pages.SettingsScreen);
-const ReviewScreen = lazy(pages.ReviewScreen);
-const PlacementScreen = lazy(pages.PlacementScreen);
+const GrammarListScreen = pages.GrammarListScreen.Page;
+const GrammarScreen = pages.GrammarScreen.Page;
+const HomeScreen = pages.HomeScreen.Page;
+const LanguageScreen = pages.LanguageScreen.Page;
+const LinkScreen = pages.LinkScreen.Page;
+const SearchScreen = pages.SearchScreen.Page;
+const TopicDetailScreen = pages.TopicDetailScreen.Page;
+const TestScreen = pages.TestScreen.Page;
+const PracticeScreen = pages.PracticeScreen.Page;
+const FavoriteScreen = pages.FavoriteScreen.Page;
+const SettingsScreen = pages.SettingsScreen.Page;
+const ReviewScreen = pages.ReviewScreen.Page;
+const PlacementScreen = pages.PlacementScreen.Page;
 
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {

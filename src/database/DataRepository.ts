@@ -2,7 +2,7 @@ import { reportError } from '../core/failureGuard';
 import type { App } from '../model/App';
 import { AppTexts } from '../model/AppTexts';
 import { FavoriteType, ProgressType } from '../model/enums';
-import type { Grammar } from '../model/Grammar';
+import type { Grammar, GrammarTitle } from '../model/Grammar';
 import type { InLevel } from '../model/InLevel';
 import type { Level } from '../model/Level';
 import type { Practice } from '../model/Practice';
@@ -57,7 +57,8 @@ export const DataRepository = {
   },
 
   /** Lessons whose titles match the keyword: begins-with before contains, each lesson once. */
-  searchGrammar: (keyword: string): Promise<Grammar[]> => main().queryGrammar(keyword),
+  searchGrammar: (keyword: string): Promise<GrammarTitle[]> => main().queryGrammar(keyword),
+  getGrammarById: (id: number): Promise<Grammar> => main().getGrammarById(id),
 
   getLevels: (): Promise<Level[]> => main().getAllLevel(),
   getTopicsByLevel: (levelId: number): Promise<InLevel[]> => main().getInLevelByLevel(levelId),

@@ -1,7 +1,7 @@
 import { App } from '../model/App';
 import { AppTextEntry } from '../model/AppTextEntry';
 import { CurrentLanguage } from '../model/currentLanguage';
-import { Grammar } from '../model/Grammar';
+import { Grammar, GrammarTitle } from '../model/Grammar';
 import { InLevel } from '../model/InLevel';
 import { Level } from '../model/Level';
 import { Practice } from '../model/Practice';
@@ -115,8 +115,8 @@ export class MainDBProvider {
   }
 
   private async openInstalled(type: DatabaseType): Promise<SqlDatabase> {
-    await FileUtils.checkDatabase(type);
-    const bytes = await platform().files.read(installedPath(type));
+    // A file installed just now is opened from the bytes written, not read back.
+    const bytes = (await FileUtils.checkDatabase(type)) ?? (await platform().files.read(installedPath(type)));
     const db = await platform().sqlite.open(bytes);
     try {
       const problem = integrityProblem(db);
@@ -192,8 +192,9 @@ export class MainDBProvider {
   /**
    * Lessons whose English (and translated) title begins with, then contains, the keyword; 20 per step, each
    * lesson listed once, at its first step. Titles and keyword are compared folded: no case, no diacritics.
+   * Only the titles are read: a list of lessons has no use for their sections.
    */
-  async queryGrammar(keyword: string): Promise<Grammar[]> {
+  async queryGrammar(keyword: string): Promise<GrammarTitle[]> {
     const code = CurrentLanguage.code;
     const translated = code !== ENGLISH;
     // The keyword is text, not a pattern: LIKE's own characters are escaped, a NUL is dropped.
@@ -206,13 +207,18 @@ export class MainDBProvider {
     if (translated) steps.push([`title_${code}_search`, contains]);
     const db = await this.database(DatabaseType.grammar);
     const columns = this.grammarColumns(db);
-    const found = new Map<number, Grammar>();
+    // Column names come from the language table and the file itself, never from the learner.
+    const read = GrammarTitle.columns(code)
+      .filter((name) => columns.has(name))
+      .map((name) => `"${name}"`)
+      .join(', ');
+    const found = new Map<number, GrammarTitle>();
     for (const [name, pattern] of steps) {
-      // Column names come from the language table, never from the learner; a missing one matches nothing.
+      // A missing column matches nothing.
       if (!columns.has(name)) continue;
-      for (const row of db.query(`SELECT * FROM grammar WHERE "${name}" LIKE ? ESCAPE '\\' LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) {
-        const grammar = Grammar.fromMap(row, code);
-        if (!found.has(grammar.id)) found.set(grammar.id, grammar);
+      for (const row of db.query(`SELECT ${read} FROM grammar WHERE "${name}" LIKE ? ESCAPE '\\' LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) {
+        const title = GrammarTitle.fromMap(row, code);
+        if (!found.has(title.id)) found.set(title.id, title);
       }
     }
     return [...found.values()];

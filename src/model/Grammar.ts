@@ -20,35 +20,26 @@ function section(row: Row, name: string, code: string, english: boolean): string
   return english ? stripGlosses(trimmed) : trimmed;
 }
 
-/** One grammar lesson. */
-export class Grammar extends Data {
+const rawTitleOf = (row: Row) => withoutBraces(textOr(row, 'title', '')).trim();
+const rawMeanOf = (row: Row, code: string) => withoutParentheses(withoutBraces(textOr(row, `title_${code}`, '')).trim());
+
+/** A lesson's titles alone, as a search lists them; the lesson itself is read when it is opened. */
+export class GrammarTitle extends Data {
   constructor(
     id: number,
-    readonly inlevelId: number,
-    readonly order: number,
     readonly rawTitle: string,
     readonly rawMean: string,
-    readonly rawStructures: string,
-    readonly rawUses: string,
-    readonly rawSignal: string,
-    readonly rawNote: string,
   ) {
     super(id);
   }
 
-  static fromMap(row: Row, code: string): Grammar {
-    const english = code === ENGLISH;
-    return new Grammar(
-      requiredInt('Grammar', row, 'id'),
-      requiredInt('Grammar', row, 'inlevel_id'),
-      intOr('Grammar', row, 'order', NO_ORDER),
-      withoutBraces(textOr(row, 'title', '')).trim(),
-      withoutParentheses(withoutBraces(textOr(row, `title_${code}`, '')).trim()),
-      section(row, 'structures', code, english),
-      section(row, 'uses', code, english),
-      section(row, 'signal', code, english),
-      section(row, 'note', code, english),
-    );
+  /** The columns a title needs, for the translation language `code`. */
+  static columns(code: string): string[] {
+    return code === ENGLISH ? ['id', 'title'] : ['id', 'title', `title_${code}`];
+  }
+
+  static fromMap(row: Row, code: string): GrammarTitle {
+    return new GrammarTitle(requiredInt('GrammarTitle', row, 'id'), rawTitleOf(row), rawMeanOf(row, code));
   }
 
   get title(): string {
@@ -63,6 +54,38 @@ export class Grammar extends Data {
   get displayTitle(): string {
     const mean = this.mean;
     return mean !== '' ? mean : this.title;
+  }
+}
+
+/** One grammar lesson. */
+export class Grammar extends GrammarTitle {
+  constructor(
+    id: number,
+    readonly inlevelId: number,
+    readonly order: number,
+    rawTitle: string,
+    rawMean: string,
+    readonly rawStructures: string,
+    readonly rawUses: string,
+    readonly rawSignal: string,
+    readonly rawNote: string,
+  ) {
+    super(id, rawTitle, rawMean);
+  }
+
+  static override fromMap(row: Row, code: string): Grammar {
+    const english = code === ENGLISH;
+    return new Grammar(
+      requiredInt('Grammar', row, 'id'),
+      requiredInt('Grammar', row, 'inlevel_id'),
+      intOr('Grammar', row, 'order', NO_ORDER),
+      rawTitleOf(row),
+      rawMeanOf(row, code),
+      section(row, 'structures', code, english),
+      section(row, 'uses', code, english),
+      section(row, 'signal', code, english),
+      section(row, 'note', code, english),
+    );
   }
 
   get structure(): string {

@@ -18,6 +18,7 @@ import { Icon } from '../widgets/icons';
 import { MainButton } from '../widgets/MainButton';
 import { PageTitle } from '../widgets/PageTitle';
 import { useSizes } from '../widgets/useLayout';
+import { useDrawnInSteps } from '../widgets/useDrawnInSteps';
 
 function ZoomButton({ name, onTap, testId, label }: { name: 'zoomIn' | 'zoomOut'; onTap: () => void; testId: string; label: string }) {
   const { S, P } = useSizes();
@@ -60,7 +61,9 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
     uses.html !== '' ? <UsesView key="u" html={uses.html} examples={uses.examples} zoom={zoom} /> : null,
     signal.html !== '' ? <SignalView key="g" html={signal.html} examples={signal.examples} zoom={zoom} /> : null,
     note.html !== '' ? <NoteView key="n" html={note.html} examples={note.examples} zoom={zoom} /> : null,
-  ];
+  ].filter((section) => section !== null);
+  // The first section fills the screen the tap opens on; the others follow right after that frame.
+  const drawn = useDrawnInSteps(sections, 1, grammar);
   return (
     <>
       <AppBarFrame
@@ -73,7 +76,7 @@ export function GrammarScreen({ grammar, fontCubit }: { grammar: Grammar; fontCu
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div data-testid="lesson-body" style={{ height: '100%', overflowY: 'auto', padding: `${P(10)}px ${P(25)}px`, paddingBottom: `calc(${P(80)}px + env(safe-area-inset-bottom))` }}>
-          {sections}
+          {drawn}
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: P(10) }}>
             <ReportButton kind="lesson" itemId={grammar.id} />
           </div>

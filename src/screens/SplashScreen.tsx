@@ -17,6 +17,7 @@ export async function applicationInitialize(navigator: AppNavigator, onReady?: (
   onReady?.();
   if (decided) {
     await wait(Timing.splashWaitMs);
+    performance.mark('home-requested');
     void navigator.replace('/home');
   } else {
     void navigator.replace('/language', { isSettings: false });

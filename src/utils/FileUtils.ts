@@ -1,6 +1,7 @@
+import type { Entry, FileEntry } from '@zip.js/zip.js';
 import { CONTENT_VERSION } from '../configs/contentVersion';
 import { platform } from '../platform';
-import { FileNotFoundError, joinPath } from '../platform/files/contract';
+import { joinPath } from '../platform/files/contract';
 import { contentArchivePassword } from './contentPassword';
 
 /** The archive reader is fetched when a file is first installed, not with the first page. */
@@ -43,14 +44,15 @@ export function installedPath(type: DatabaseType): string {
   return joinPath(platform().files.databaseDirectory(), installedFileName(type));
 }
 
-const installing = new Map<DatabaseType, Promise<void>>();
+const installing = new Map<DatabaseType, Promise<Uint8Array | null>>();
 
 export const FileUtils = {
   /**
-   * Makes sure the installed file of `type` exists, installing it from the asset bundle when it is missing.
+   * Makes sure the installed file of `type` exists, installing it from the asset bundle when it is missing;
+   * answers the file's bytes when this call installed it (so they need not be read back), else null.
    * A second request for the same file waits for the installation under way.
    */
-  checkDatabase(type: DatabaseType): Promise<void> {
+  checkDatabase(type: DatabaseType): Promise<Uint8Array | null> {
     const running = installing.get(type);
     if (running) return running;
     const run = install(type).finally(() => installing.delete(type));
@@ -70,55 +72,48 @@ export const FileUtils = {
     }
   },
 
-  /** Extracts every file entry of the archive into `outDir`, then deletes the archive; `written` collects what it wrote. */
-  async unzipFile(archivePath: string, outDir: string, password: string, bytes?: Uint8Array, written: string[] = []): Promise<void> {
-    const files = platform().files;
-    // The installer still holds the bytes it has just written; other callers read the archive.
-    bytes ??= await files.read(archivePath);
+  /**
+   * The content of the archive entry `entryName`, its checksum checked; null when the archive holds none.
+   * Only that entry is read: a name inside an archive never chooses where a file is written.
+   */
+  async readArchiveEntry(bytes: Uint8Array, entryName: string, password: string): Promise<Uint8Array | null> {
     const { ZipReader, Uint8ArrayReader, Uint8ArrayWriter } = await zip();
     const reader = new ZipReader(new Uint8ArrayReader(bytes), { password, checkSignature: true });
     try {
-      for (const entry of await reader.getEntries()) {
-        if (entry.directory) continue;
-        const content = await entry.getData!(new Uint8ArrayWriter());
-        const target = joinPath(outDir, entry.filename);
-        const parent = target.split('/').slice(0, -1).join('/');
-        if (parent) await files.mkdirs(parent);
-        written.push(target);
-        await files.write(target, content);
-      }
+      const entry = (await reader.getEntries()).find((e: Entry): e is FileEntry => !e.directory && e.filename === entryName);
+      return entry ? await entry.getData(new Uint8ArrayWriter()) : null;
     } finally {
       await reader.close();
     }
-    await files.delete(archivePath);
   },
 };
 
-async function install(type: DatabaseType): Promise<void> {
+/**
+ * Extracts the entry straight from the fetched bytes (no stored copy of the archive), writes it under the
+ * entry's name and only then gives it the installed name, so that name never stands for a partial file.
+ */
+async function install(type: DatabaseType): Promise<Uint8Array | null> {
   const files = platform().files;
   const dir = files.databaseDirectory();
   const name = installedFileName(type);
-  const archive = joinPath(dir, `${name}.zip`);
   const installed = joinPath(dir, name);
-  if (await files.exists(installed)) return;
+  if (await files.exists(installed)) return null;
   try {
     await files.mkdirs(dir);
   } catch {
     // an existing folder; a real fault shows at the write below
   }
-  const written: string[] = [];
+  const extracted = joinPath(dir, type);
   try {
     const bytes = await platform().assets.load(contentAssetPath(type));
-    await files.write(archive, bytes);
-    await FileUtils.unzipFile(archive, dir, contentArchivePassword(), bytes, written);
-    try {
-      await files.rename(joinPath(dir, type), installed);
-    } catch (error) {
-      throw error instanceof FileNotFoundError ? new Error(`the archive holds no entry named "${type}"`) : error;
-    }
+    const content = await FileUtils.readArchiveEntry(bytes, type, contentArchivePassword());
+    if (!content) throw new Error(`the archive holds no entry named "${type}"`);
+    await files.write(extracted, content);
+    await files.rename(extracted, installed);
+    return content;
   } catch (error) {
-    // A failed installation leaves nothing behind: no archive copy, no half-extracted entry.
-    for (const leftover of [archive, ...written]) await files.delete(leftover).catch(() => undefined);
+    // A failed installation leaves nothing behind: no half-written entry.
+    await files.delete(extracted).catch(() => undefined);
     throw new ContentInstallError(name, error);
   }
 }

@@ -21,7 +21,21 @@ interface Folded {
   spans: [number, number][];
 }
 
+/** Titles are folded again on every keystroke; the few hundred of a course are kept once folded. */
+const foldedTexts = new Map<string, Folded>();
+const FOLDED_KEPT = 4000;
+
 function folded(original: string): Folded {
+  let kept = foldedTexts.get(original);
+  if (!kept) {
+    if (foldedTexts.size >= FOLDED_KEPT) foldedTexts.clear();
+    kept = foldText(original);
+    foldedTexts.set(original, kept);
+  }
+  return kept;
+}
+
+function foldText(original: string): Folded {
   let text = '';
   const spans: [number, number][] = [];
   let i = 0;

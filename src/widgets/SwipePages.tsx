@@ -1,10 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollBehavior } from './motion';
 
 /** Pages side by side, switched by swiping or by `index`; each page scrolls vertically on its own. */
 export function SwipePages({ index, onIndex, pages, testId }: { index: number; onIndex(i: number): void; pages: readonly ReactNode[]; testId?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const settling = useRef<number | undefined>(undefined);
+  // The page in sight is drawn first; the others, out of sight, in an interruptible render after that frame.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setAllDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     const el = ref.current;
@@ -36,7 +42,7 @@ export function SwipePages({ index, onIndex, pages, testId }: { index: number; o
       {pages.map((page, i) => (
         // Pages out of view take no focus and are not read, so the keyboard and screen readers stay on the shown one.
         <div key={i} data-page={i} inert={i !== index} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-          {page}
+          {allDrawn || i === index ? page : null}
         </div>
       ))}
     </div>

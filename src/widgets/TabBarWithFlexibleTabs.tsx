@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Colors } from '../configs/colors';
 import { flexibleTabSidePadding, type LabelPadding } from './tabPadding';
 import { useLayout } from './useLayout';
-import { useRoute } from '../core/routeContext';
+import { usePageReturn } from '../core/routeContext';
 
 export interface TabBarWithFlexibleTabsProps {
   labels: readonly ReactNode[];
@@ -24,7 +24,8 @@ export function TabBarWithFlexibleTabs(props: TabBarWithFlexibleTabsProps) {
   const { labels, value, onChange, horizontalMargin, minSidePadding, labelPadding, indicatorPadding } = props;
   const layout = useLayout();
   // A page under another is not laid out; its tabs are measured again when it is back on top.
-  const { isTop } = useRoute();
+  const [returned, setReturned] = useState(0);
+  usePageReturn(() => setReturned((n) => n + 1));
   const measures = useRef<(HTMLSpanElement | null)[]>([]);
   const [sidePadding, setSidePadding] = useState(0);
 
@@ -39,7 +40,7 @@ export function TabBarWithFlexibleTabs(props: TabBarWithFlexibleTabsProps) {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, [layout, labels, horizontalMargin, minSidePadding, labelPadding, isTop]);
+  }, [layout, labels, horizontalMargin, minSidePadding, labelPadding, returned]);
 
   const vertical = (labelPadding?.top ?? 0) + (labelPadding?.bottom ?? 0);
   return (

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { InternalDBProvider } from '../../src/database/InternalDBProvider';
 import { MainDBProvider } from '../../src/database/MainDBProvider';
 import { platform } from '../../src/platform';
 import type { AssetBundle } from '../../src/platform/assets/contract';
@@ -77,6 +78,23 @@ describe('content installation', () => {
     files.rename = realRename;
     await FileUtils.checkDatabase(DatabaseType.practice);
     expect(await files.list('databases')).toEqual([installedFileName(DatabaseType.practice)]);
+  });
+
+  it('writes only the entry of its own name: other entries of the archive never reach the store', async () => {
+    const { ZipWriter, Uint8ArrayReader, Uint8ArrayWriter } = await import('@zip.js/zip.js');
+    const options = { password: contentArchivePassword(), encryptionStrength: 3 as const };
+    const writer = new ZipWriter(new Uint8ArrayWriter());
+    await writer.add('engramdb_v1', new Uint8ArrayReader(new TextEncoder().encode('not the learner file')), options);
+    await writer.add('nested/practice', new Uint8ArrayReader(new Uint8Array([9])), options);
+    await writer.add('practice', new Uint8ArrayReader(fixtureArchive('.databases/practice')), options);
+    const archive = await writer.close();
+    assetsWith(() => Promise.resolve(archive));
+    await InternalDBProvider.db.updateFavorite(true, { grammarId: 1101 });
+    const learnerFile = await platform().files.read('databases/engramdb_v1');
+    expect(await MainDBProvider.instance.getPracticeByGrammars('1101', 1)).toHaveLength(1);
+    expect(await platform().files.list('databases')).toEqual(['engramdb_v1', installedFileName(DatabaseType.practice)]);
+    expect(await platform().files.read('databases/engramdb_v1')).toEqual(learnerFile);
+    expect(await platform().files.read(`databases/${installedFileName(DatabaseType.practice)}`)).toEqual(fixtureArchive('.databases/practice'));
   });
 
   it.each([

@@ -70,6 +70,16 @@ describe('content queries', () => {
     expect((await DataRepository.getGrammarInLevel(11)).length).toBe(2);
   });
 
+  it.each([Language.English, Language.Vietnamese])('lists the same titles the lesson shows once opened (%s)', async (language) => {
+    CurrentLanguage.set(language);
+    const listed = await MainDBProvider.instance.queryGrammar('');
+    expect(listed.length).toBeGreaterThan(0);
+    for (const title of listed) {
+      const lesson = await DataRepository.getGrammarById(title.id);
+      expect([title.title, title.mean, title.displayTitle]).toEqual([lesson.title, lesson.mean, lesson.displayTitle]);
+    }
+  });
+
   it('an empty keyword lists every lesson once', async () => {
     for (const language of [Language.English, Language.Vietnamese]) {
       CurrentLanguage.set(language);

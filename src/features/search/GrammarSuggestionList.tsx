@@ -5,12 +5,15 @@ import { Colors } from '../../configs/colors';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
 import { cssFontFamily } from '../../model/currentLanguage';
-import type { Grammar } from '../../model/Grammar';
+import type { GrammarTitle } from '../../model/Grammar';
+import { DataRepository } from '../../database/DataRepository';
+import { reportError } from '../../core/failureGuard';
 import { Languages } from '../../controller/Languages';
 import { CrossFade } from '../../widgets/CrossFade';
 import { ListLoadingProgress } from '../../widgets/ListLoadingProgress';
 import { Tappable } from '../../widgets/Tappable';
 import { useSizes } from '../../widgets/useLayout';
+import { useDrawnWhenNear } from '../../widgets/useDrawnInSteps';
 import { highlightMatches, highlightTitle, type Segment } from './highlight';
 import type { SearchCubit } from './SearchCubit';
 
@@ -32,8 +35,13 @@ function Line({ segments, color, matchWeight, style, testId }: { segments: Segme
   );
 }
 
-export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyword: string }) {
+export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle; keyword: string }) {
   const navigator = useNavigator();
+  // The list holds titles only; the lesson is read as it opens.
+  const open = () =>
+    void DataRepository.getGrammarById(grammar.id)
+      .then((lesson) => navigator.push('/grammar', { grammar: lesson }))
+      .catch(reportError);
   const { S, P, F, Fp } = useSizes();
   return (
     <div
@@ -46,7 +54,7 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyw
         background: Colors.white,
       }}
     >
-      <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={() => void navigator.push('/grammar', { grammar })} rippleColor={Colors.highlight300}>
+      <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={open} rippleColor={Colors.highlight300}>
         <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
           <Line
             segments={highlightTitle(grammar.displayTitle, keyword)}
@@ -69,9 +77,13 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: Grammar; keyw
   );
 }
 
+/** About a phone screenful of rows: drawn with the keystroke, the rest as the list scrolls near them. */
+const FIRST_ROWS = 18;
+
 /** The search results, cross-fading between loading, not found and the list. */
 export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
   const results = useHolder(cubit);
+  const [rows, moreRowsAt] = useDrawnWhenNear(results, FIRST_ROWS, results);
   const { P, Fp } = useSizes();
   const keyword = cubit.keyword ?? '';
   let key: string;
@@ -90,9 +102,10 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
     key = 'list';
     view = (
       <div data-testid="search-results" style={{ padding: `${P(10)}px 0` }}>
-        {results.map((g, i) => (
-          <SearchGrammarItem key={`${g.id}-${i}`} grammar={g} keyword={keyword} />
+        {rows.map((g) => (
+          <SearchGrammarItem key={g.id} grammar={g} keyword={keyword} />
         ))}
+        {rows.length < results.length ? <div ref={moreRowsAt} style={{ height: 1 }} /> : null}
       </div>
     );
   }

@@ -1,11 +1,11 @@
 import { Cubit } from '../../core/Cubit';
 import { DataRepository } from '../../database/DataRepository';
-import type { Grammar } from '../../model/Grammar';
+import type { GrammarTitle } from '../../model/Grammar';
 
 const SETTLE_MS = 1;
 
 /** The lessons matching the newest keyword; only the newest of queries that arrive together is run. */
-export class SearchCubit extends Cubit<Grammar[]> {
+export class SearchCubit extends Cubit<GrammarTitle[]> {
   private _keyword: string | undefined;
 
   constructor() {

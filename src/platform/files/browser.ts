@@ -6,9 +6,39 @@ type MovableHandle = FileSystemFileHandle & {
 
 const DATABASE_DIRECTORY = 'databases';
 
+/**
+ * Handles already looked up, by path. Resolving a path costs a round trip to the browser per folder and
+ * file, more than the write of a small file itself. A handle that no longer finds its entry (another tab
+ * removed it) is dropped and the path resolved once more.
+ */
+const handles = new Map<string, Promise<FileSystemDirectoryHandle | FileSystemFileHandle>>();
+
+function forget(path: string): void {
+  const key = splitPath(path).join('/');
+  for (const cached of [...handles.keys()]) if (cached === key || cached.startsWith(`${key}/`)) handles.delete(cached);
+}
+
+function cachedHandle<T extends FileSystemDirectoryHandle | FileSystemFileHandle>(key: string, resolve: () => Promise<T>): Promise<T> {
+  let handle = handles.get(key) as Promise<T> | undefined;
+  if (!handle) {
+    handle = resolve();
+    handles.set(key, handle);
+    handle.catch(() => {
+      if (handles.get(key) === handle) handles.delete(key);
+    });
+  }
+  return handle;
+}
+
 async function directory(path: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of path) dir = await dir.getDirectoryHandle(name, { create });
+  let dir = await cachedHandle('', () => navigator.storage.getDirectory());
+  for (let i = 0; i < path.length; i++) {
+    const parent = dir;
+    const name = path[i] as string;
+    const key = path.slice(0, i + 1).join('/');
+    // Only found folders are kept: a failed lookup without `create` must not hide a later creation.
+    dir = await cachedHandle(key, () => parent.getDirectoryHandle(name, { create }));
+  }
   return dir;
 }
 
@@ -23,10 +53,25 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
 
-async function fileHandle(path: string): Promise<FileSystemFileHandle> {
+/** Runs `fn` on cached handles; where they find nothing, once more on handles looked up afresh. */
+async function withHandles<T>(path: string, fn: () => Promise<T>): Promise<T> {
   try {
-    const [dir, name] = await locate(path);
-    return await dir.getFileHandle(name);
+    return await fn();
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+    forget(path);
+    for (let parent = splitPath(path).slice(0, -1); parent.length > 0; parent = parent.slice(0, -1)) handles.delete(parent.join('/'));
+    return fn();
+  }
+}
+
+async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+  try {
+    return await withHandles(path, async () => {
+      const [dir, name] = await locate(path);
+      const key = splitPath(path).join('/');
+      return cachedHandle(key, () => dir.getFileHandle(name, { create }));
+    });
   } catch (error) {
     if (isNotFound(error)) throw new FileNotFoundError(path);
     throw error;
@@ -46,25 +91,32 @@ export const browserFiles: FileSystem = {
   },
   async stat(path) {
     try {
-      const file = await (await fileHandle(path)).getFile();
+      const file = await withHandles(path, async () => (await fileHandle(path)).getFile());
       return { size: file.size, modified: file.lastModified };
     } catch (error) {
-      if (error instanceof FileNotFoundError) return null;
+      if (error instanceof FileNotFoundError || isNotFound(error)) return null;
       throw error;
     }
   },
   async mkdirs(path) {
-    await directory(splitPath(path), true);
+    // Always asked of the browser: a kept handle may name a folder that was removed since.
+    const parts = splitPath(path);
+    for (let i = 1; i <= parts.length; i++) handles.delete(parts.slice(0, i).join('/'));
+    forget(path);
+    await directory(parts, true);
   },
   async read(path) {
-    const file = await (await fileHandle(path)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+    try {
+      const file = await withHandles(path, async () => (await fileHandle(path)).getFile());
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (error) {
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw error;
+    }
   },
   async write(path, bytes) {
-    const [dir, name] = await locate(path, false);
-    const handle = await dir.getFileHandle(name, { create: true });
     // The new content replaces the old one only when the stream closes.
-    const stream = await handle.createWritable({ keepExistingData: false });
+    const stream = await withHandles(path, async () => (await fileHandle(path, true)).createWritable({ keepExistingData: false }));
     try {
       await stream.write(bytes as Uint8Array<ArrayBuffer>);
       await stream.close();
@@ -76,9 +128,13 @@ export const browserFiles: FileSystem = {
   async rename(from, to) {
     const handle = (await fileHandle(from)) as MovableHandle;
     const [dir, name] = await locate(to, false);
+    // A moved handle names its new place: neither path may keep it.
+    forget(from);
+    forget(to);
     await handle.move(dir, name);
   },
   async delete(path) {
+    forget(path);
     try {
       const [dir, name] = await locate(path);
       await dir.removeEntry(name);
