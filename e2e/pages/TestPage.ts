@@ -119,6 +119,30 @@ export class TestPage {
   }
 
   /**
+   * Starts recording how card `id` looks once its options are marked, in the page itself: the
+   * answered card fades out and goes after a short pause, which a busy machine's polling can miss.
+   */
+  private async recordMarking(id: number): Promise<void> {
+    await this.cardOf(id).evaluate((card, id) => {
+      const w = window as Window & { __marked?: Record<number, Record<string, string>> };
+      const marked = (w.__marked ??= {});
+      delete marked[id];
+      const read = () => Object.fromEntries([...card.querySelectorAll('[data-testid^="option-"]')].map((e) => [e.getAttribute('data-text') ?? '', e.getAttribute('data-look') ?? '']));
+      const observer = new MutationObserver(() => {
+        const looks = read();
+        // The last marking is kept, so a later tap that recoloured the card would show.
+        if (Object.values(looks).some((look) => look !== 'open')) marked[id] = looks;
+      });
+      observer.observe(card, { subtree: true, attributes: true, attributeFilter: ['data-look'] });
+    }, id);
+  }
+
+  /** How card `id` looked once its options were marked (see `recordMarking`). */
+  async expectMarkedLooks(id: number, chosen: string): Promise<void> {
+    await expect.poll(() => this.app.page.evaluate((id) => (window as Window & { __marked?: Record<number, Record<string, string>> }).__marked?.[id] ?? null, id)).toEqual(expectedLooks(id, chosen));
+  }
+
+  /**
    * Answers question `n` with its right option or a wrong one, read from the fixture. With `tapAnother`, a
    * second finger tap lands on another option right after, while the answered card is still on screen.
    */
@@ -129,6 +153,7 @@ export class TestPage {
     const chosen = choice === 'right' ? rightOption(id) : wrongOption(id);
     const other = question(id).options.find((o) => o !== chosen && o !== rightOption(id))!;
     const otherBox = tapAnother ? await this.option(this.cardOf(id), other).boundingBox() : null;
+    await this.recordMarking(id);
     await this.option(this.cardOf(id), chosen).tap();
     if (otherBox) await this.app.page.touchscreen.tap(otherBox.x + otherBox.width / 2, otherBox.y + otherBox.height / 2);
     return { id, chosen, isRight: choice === 'right' };
@@ -139,7 +164,7 @@ export class TestPage {
     const answers: Answer[] = [];
     for (const [i, choice] of choices.entries()) {
       const a = await this.answer(i + 1, choice, { tapAnother: tapAnotherAt.includes(i + 1) });
-      await this.expectLooks(a.id, a.chosen);
+      await this.expectMarkedLooks(a.id, a.chosen);
       await onAnswered?.(a, i + 1);
       answers.push(a);
     }
