@@ -6,7 +6,7 @@ import { browserCrash } from './crash/browser';
 import { browserHttp } from './http/browser';
 import { browserLocale } from './locale/browser';
 import { browserLocks } from './locks/browser';
-import { browserDocuments } from './documents/browser';
+import { nativeDocuments } from './documents/native';
 import { browserMail } from './mail/browser';
 import { browserNetwork } from './network/browser';
 import { browserSqlite, warmUpSqlite } from './sqlite/browser';
@@ -43,7 +43,7 @@ export function platformServices(): Platform {
     mail: browserMail,
     // The web view's file picker and share sheet; a download does not leave a web view, so the shells want a
     // variant of their own (filesystem and share plugins) before a backup can be saved there.
-    documents: browserDocuments,
+    documents: nativeDocuments,
     preferences: nativePreferences,
     statusBar: nativeStatusBar,
     orientation: nativeOrientation,

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from '../base64';
 import { FileNotFoundError, splitPath, type FileSystem } from './contract';
 
 const DATABASE_DIRECTORY = 'databases';
@@ -6,12 +7,6 @@ const at = (path: string) => ({ path: splitPath(path).join('/'), directory: Dire
 
 /** The plugin reports a missing file only in its message, which differs by platform. */
 const isMissing = (error: unknown) => /does not exist|not exist|no such file|not found|doesn't exist/i.test(error instanceof Error ? error.message : String(error));
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 async function dataOf(result: { data: string | Blob }): Promise<Uint8Array> {
   if (typeof result.data !== 'string') return new Uint8Array(await result.data.arrayBuffer());
