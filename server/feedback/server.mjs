@@ -192,7 +192,8 @@ export function createFeedbackServer(options) {
       send(res, 400, 0, checked.message, checked.field ? { field: checked.field } : {}, cors);
       return;
     }
-    const input = headerKey === undefined ? checked.value : { ...checked.value, key: headerKey };
+    // The key is the body's member; the header form is still taken from senders that put it there.
+    const input = checked.value.key !== undefined || headerKey === undefined ? checked.value : { ...checked.value, key: headerKey };
     storeAndAnswer(res, cors, () => store.add(input, arrivedAt), 'feedback stored', 'the message');
   }
 

@@ -68,6 +68,8 @@ export function checkFeedback(body) {
     ],
     ['message', () => textProblem(b.message, 'message', MAX_TEXT_LENGTH, false)],
     ['info', () => textProblem(b.info, 'info', MAX_TEXT_LENGTH, true)],
+    // Apps that queue their messages send a key; older ones send none.
+    ['key', () => (b.key === undefined ? null : keyProblem(b.key))],
   ];
   for (const [field, check] of checks) {
     const problem = check();
@@ -81,6 +83,7 @@ export function checkFeedback(body) {
       rating: /** @type {number} */ (b.rating),
       message: /** @type {string} */ (b.message),
       info: /** @type {string} */ (b.info),
+      ...(b.key === undefined ? {} : { key: /** @type {string} */ (b.key) }),
     },
   };
 }

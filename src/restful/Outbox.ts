@@ -50,8 +50,6 @@ export function retryDelay(attempts: number): number {
 function request(item: OutboxItem): { url: string; headers: Record<string, string> } {
   const base = productSettings.feedbackBaseUrl.replace(/\/+$/, '');
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', Authorization: '' };
-  // A report carries its key in the body; a feedback message keeps its body and carries the key beside it.
-  if (item.kind === 'feedback') headers['Idempotency-Key'] = item.key;
   return { url: `${base}${item.kind === 'feedback' ? FEEDBACK_PATH : REPORT_PATH}`, headers };
 }
 
@@ -100,13 +98,14 @@ export class OutboxSender {
   }
 
   /**
-   * Keeps a message (its key added to a report's body) and tries it at once. Answers what the learner is
+   * Keeps a message (its key added to its body) and tries it at once. Answers what the learner is
    * told: sent, kept for later (no connection, no answer yet, or the service could not take it now), or
    * refused.
    */
   async send(kind: OutboxKind, body: Readonly<Record<string, unknown>>): Promise<Delivery> {
     const key = newKey();
-    const json = JSON.stringify(kind === 'report' ? { ...body, key } : body);
+    // The key travels as the body's last member, so the service stores the message once however often it comes.
+    const json = JSON.stringify({ ...body, key });
     await OutboxStore.add(key, kind, json, this.now());
     const tried = this.flush(true).then(async () => (await OutboxStore.get(key))?.state);
     const state = await Promise.race([tried, wait(Timing.outboxAnswerMs).then(() => 'queued' as const)]);

@@ -34,10 +34,10 @@ const report = (text = 'Option C is right too.') => ({ itemId: 110101, kind: 'te
 /** The node client, counting its calls; `lose` makes the next answers vanish after the service got the request. */
 function countingHttp(lose = 0) {
   const real = device.http;
-  const calls: { url: string; headers: Record<string, string> }[] = [];
+  const calls: { url: string; headers: Record<string, string>; body: Uint8Array }[] = [];
   const client: HttpClient = {
     async post(url, headers, body) {
-      calls.push({ url, headers: { ...headers } });
+      calls.push({ url, headers: { ...headers }, body });
       const answer = await real.post(url, headers, body);
       if (lose > 0) {
         lose -= 1;
@@ -98,8 +98,10 @@ describe('the outbox', () => {
     const calls = countingHttp();
     await OutboxSender.instance.start();
     expect(service.store.list().map((m) => m.message)).toEqual(['Sent after a restart']);
-    // A feedback message keeps its body; its key travels in a header of its own.
-    expect(calls[0]?.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+    // The message's members come first as the service's readers know them, then its key.
+    const sent = JSON.parse(new TextDecoder().decode(calls[0]?.body)) as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['app', 'platform', 'rating', 'message', 'info', 'key']);
+    expect(sent.key).toMatch(/^[0-9a-f]{32}$/);
     expect(calls[0]?.url).toMatch(/\/api\/v1\/mobile\/feedback\/add$/);
   });
 

@@ -128,9 +128,22 @@ describe('feedback with a key', () => {
     expect(Object.keys(service.store.list()[0]!)).toEqual(['id', 'receivedAt', 'app', 'platform', 'rating', 'message', 'info']);
   });
 
-  it('400 for a key header of the wrong form, and nothing stored', async () => {
+  it('stores a message sent twice with the same key member once, and keeps the rows as the readers know them', async () => {
     const { service, url } = await start();
-    const answer = await post(url, FEEDBACK_PATH, message, { 'idempotency-key': 'bad key!' });
+    const first = await post(url, FEEDBACK_PATH, { ...message, key: 'feedback-key-0002' });
+    const again = await post(url, FEEDBACK_PATH, { ...message, key: 'feedback-key-0002' });
+    expect(again.json.data.id).toBe(first.json.data.id);
+    expect(service.store.count()).toBe(1);
+    expect(Object.keys(service.store.list()[0]!)).toEqual(['id', 'receivedAt', 'app', 'platform', 'rating', 'message', 'info']);
+  });
+
+  it.each([
+    ['a key member of the wrong form', { ...message, key: 'bad key!' }, {}],
+    ['a key member that is not text', { ...message, key: 12345678 }, {}],
+    ['a key header of the wrong form', message, { 'idempotency-key': 'bad key!' }],
+  ])('400 for %s, and nothing stored', async (_name, body, headers) => {
+    const { service, url } = await start();
+    const answer = await post(url, FEEDBACK_PATH, body, headers);
     expect(answer.status).toBe(400);
     expect(service.store.count()).toBe(0);
   });
