@@ -73,10 +73,30 @@
     observer.observe(document, { childList: true, subtree: true });
   });
 
-  /** @type {{ pending: Promise<number | null> | undefined; levelsPainted: typeof levelsPainted; armTap(selector: string, timeoutMs?: number): void; armKey(): void; result(): Promise<number | null> | undefined }} */
+  /**
+   * The scripts the page had fetched when its first page, the splash, entered the document (read by the
+   * page itself: a driver that polls for the splash sees it later, when more may have arrived).
+   * @type {Promise<string[]>}
+   */
+  const splashScripts = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid=splash]')) return;
+      observer.disconnect();
+      resolve(
+        window.performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
+  /** @type {{ pending: Promise<number | null> | undefined; levelsPainted: typeof levelsPainted; splashScripts: typeof splashScripts; armTap(selector: string, timeoutMs?: number): void; armKey(): void; result(): Promise<number | null> | undefined }} */
   const probe = {
     pending: undefined,
     levelsPainted,
+    splashScripts,
     armTap(selector, timeoutMs = 5000) {
       // Only an element that was not there before the tap counts: earlier pages may stay mounted.
       const before = new Set(document.querySelectorAll(selector));

@@ -270,7 +270,7 @@ try {
     await page.goto(appUrl);
     if (i === 0) {
       await page.waitForSelector('[data-testid=splash]');
-      loadedJs = await page.evaluate("performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))");
+      loadedJs = await page.evaluate('window.__bench.splashScripts');
     }
     appFirst.push(await markTime(page, 'grammar-ready'));
     if (i === 0) {

@@ -13,16 +13,15 @@ interface Shown {
 export function CrossFade({ viewKey, durationMs: designedMs, children }: { viewKey: string; durationMs: number; children: ReactNode }) {
   const durationMs = motionMs(designedMs);
   const [previous, setPrevious] = useState<Shown | null>(null);
+  /** The view as last drawn: what fades out when the key changes. */
   const last = useRef<Shown>({ key: viewKey, node: children });
   const [shown, setShown] = useState(true);
 
+  // Only a new key starts a fade. A redraw under the same key (a list drawn in steps) must not cancel the
+  // frame that shows the new view, or the fade would stop half-way with the old view on top.
   useEffect(() => {
-    if (last.current.key === viewKey) {
-      last.current = { key: viewKey, node: children };
-      return;
-    }
+    if (last.current.key === viewKey) return;
     setPrevious(last.current);
-    last.current = { key: viewKey, node: children };
     setShown(false);
     const frame = requestAnimationFrame(() => setShown(true));
     const done = window.setTimeout(() => setPrevious(null), durationMs);
@@ -30,7 +29,10 @@ export function CrossFade({ viewKey, durationMs: designedMs, children }: { viewK
       cancelAnimationFrame(frame);
       window.clearTimeout(done);
     };
-  }, [viewKey, children, durationMs]);
+  }, [viewKey, durationMs]);
+  useEffect(() => {
+    last.current = { key: viewKey, node: children };
+  });
 
   const fading = previous !== null && previous.key !== viewKey ? previous : null;
   // One keyed array: the view on its way out keeps its place in the tree, and so its state.
