@@ -186,7 +186,10 @@ test.describe('sending a message from the rating dialog', () => {
     const request = response.request();
     expect(request.headers()['content-type']).toBe('application/json; charset=utf-8');
     const body = request.postData() ?? '';
-    expect(Object.keys(JSON.parse(body) as object)).toEqual(['app', 'platform', 'rating', 'message', 'info']);
+    // The members the service's readers know, in their order, then the key that makes a resend harmless.
+    const sent = JSON.parse(body) as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['app', 'platform', 'rating', 'message', 'info', 'key']);
+    expect(sent.key).toMatch(/^[0-9a-f]{32}$/);
     expect(body).toContain(`"message":${JSON.stringify(message)}`);
     await expect.poll(() => settings.neverRateFlag()).toBe(true);
     await settings.app.expectNoCrash();
