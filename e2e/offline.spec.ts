@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { builtContentVersion } from '../scripts/vite-content-plugin';
 import { App } from './pages/App';
 import { HomePage, HomeTab } from './pages/HomePage';
-import { orderedPieces, PracticePage } from './pages/PracticePage';
+import { PracticePage } from './pages/PracticePage';
 import { TestPage } from './pages/TestPage';
 import { practiceIds } from './support/fixture';
 import { BUILD_A, BUILD_B, serveSite, type Site } from './support/site';
@@ -75,14 +75,7 @@ async function practise(app: App, lessonId: number): Promise<void> {
   await app.byTestId('practice-button').tap();
   const practice = new PracticePage(app);
   await practice.expectShown();
-  const length = practiceIds(lessonId).length;
-  for (let n = 1; n <= length; n++) {
-    const { id, kind } = await practice.waitItem(n, length);
-    if (kind === 'choice') await practice.choose(id, 'right');
-    else await practice.place(orderedPieces(id, 'right'));
-    await practice.next();
-  }
-  await practice.expectCounts(length, 0);
+  await practice.answerAllRight(practiceIds(lessonId).length);
   await practice.back();
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { App } from './pages/App';
 import { HomeTab, type HomePage } from './pages/HomePage';
-import { orderedPieces, PracticePage } from './pages/PracticePage';
+import { PracticePage } from './pages/PracticePage';
 import { TestPage } from './pages/TestPage';
 import { practiceIds } from './support/fixture';
 
@@ -14,14 +14,7 @@ async function practiseLesson2102(app: App, home: HomePage): Promise<void> {
   await app.byTestId('practice-button').tap();
   const practice = new PracticePage(app);
   await practice.expectShown();
-  const length = practiceIds(2102).length;
-  for (let n = 1; n <= length; n++) {
-    const { id, kind } = await practice.waitItem(n, length);
-    if (kind === 'choice') await practice.choose(id, 'right');
-    else await practice.place(orderedPieces(id, 'right'));
-    await practice.next();
-  }
-  await practice.expectCounts(length, 0);
+  await practice.answerAllRight(practiceIds(2102).length);
   await practice.back();
   await lesson.back();
   await expect(ring(group.lessonRow(2102))).toHaveAttribute('data-progress', '1');

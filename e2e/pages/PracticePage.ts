@@ -101,6 +101,17 @@ export class PracticePage {
     return this.slots.evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
   }
 
+  /** Answers every one of the run's `length` items right, in turn, and waits for the result to count them all. */
+  async answerAllRight(length: number): Promise<void> {
+    for (let n = 1; n <= length; n++) {
+      const { id, kind } = await this.waitItem(n, length);
+      if (kind === 'choice') await this.choose(id, 'right');
+      else await this.place(orderedPieces(id, 'right'));
+      await this.next();
+    }
+    await this.expectCounts(length, 0);
+  }
+
   async next(): Promise<void> {
     await this.nextButton.tap();
   }
