@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { reportError } from '../core/failureGuard';
 import { useHolder } from '../bloc/useHolder';
-import { useNewHolder } from '../bloc/useNewHolder';
+import { useReadOnReturn } from '../bloc/useReadOnReturn';
 import { Colors } from '../configs/colors';
 import { Timing } from '../configs/timing';
 import type { ProgressType } from '../model/enums';
-import { usePageReturn } from '../core/routeContext';
 import { motionMs } from './motion';
 import { ProgressCubit } from '../bloc/ProgressCubit';
 
@@ -23,13 +21,8 @@ const clamp = (f: number) => Math.min(1, Math.max(0, Number.isFinite(f) ? f : 0)
 /** A progress ring: full while loading, then sweeping linearly over 2 s to each new value. */
 /** Read again whenever its page comes back on top, so a ring follows what the pages opened over it stored. */
 export function ProgressView({ id, type, diameter, lineWidth, backgroundColor = Colors.primary400 }: ProgressViewProps) {
-  const cubit = useNewHolder(
-    () => new ProgressCubit(id, type),
-    (c) => c.load(),
-    [id, type],
-  );
+  const cubit = useReadOnReturn(() => new ProgressCubit(id, type), [id, type]);
   const value = useHolder(cubit);
-  usePageReturn(() => void cubit.load().catch(reportError));
   return (
     <Ring
       fraction={value === undefined ? 1 : clamp(value)}

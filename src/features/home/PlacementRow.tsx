@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder } from '../../bloc/useHolder';
-import { useNewHolder } from '../../bloc/useNewHolder';
+import { useReadOnReturn } from '../../bloc/useReadOnReturn';
 import { useAppState } from '../../bloc/useAppState';
 import { Colors } from '../../configs/colors';
 import { Languages } from '../../controller/Languages';
-import { useNavigator, usePageReturn } from '../../core/routeContext';
+import { useNavigator } from '../../core/routeContext';
 import { DetailArrow } from '../../item/DetailArrow';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
@@ -42,12 +42,7 @@ export function PlacementRow() {
   const appState = useAppState();
   const navigator = useNavigator();
   const { S, P, Fp } = useSizes();
-  const cubit = useNewHolder(
-    () => new PlacementRowCubit(),
-    (c) => c.load(),
-    [appState],
-  );
-  usePageReturn(() => void cubit.load());
+  const cubit = useReadOnReturn(() => new PlacementRowCubit(), [appState]);
   const state = useHolder(cubit);
   if (!state) return null;
   const font = cssFontFamily(Languages.customFont);

@@ -1,10 +1,10 @@
 import { useHolder } from '../../bloc/useHolder';
-import { useNewHolder } from '../../bloc/useNewHolder';
+import { useReadOnReturn } from '../../bloc/useReadOnReturn';
 import { useAppState } from '../../bloc/useAppState';
 import { ReviewSummaryCubit } from '../../bloc/ReviewSummaryCubit';
 import { Colors } from '../../configs/colors';
 import { Languages } from '../../controller/Languages';
-import { useNavigator, usePageReturn } from '../../core/routeContext';
+import { useNavigator } from '../../core/routeContext';
 import { DetailArrow } from '../../item/DetailArrow';
 import { AppText } from '../../model/AppText';
 import { text } from '../../model/AppTexts';
@@ -18,12 +18,7 @@ export function ReviewRow() {
   const appState = useAppState();
   const navigator = useNavigator();
   const { S, P, Fp } = useSizes();
-  const cubit = useNewHolder(
-    () => new ReviewSummaryCubit(),
-    (c) => c.load(),
-    [appState],
-  );
-  usePageReturn(() => void cubit.load());
+  const cubit = useReadOnReturn(() => new ReviewSummaryCubit(), [appState]);
   const summary = useHolder(cubit);
   if (!summary || (summary.due === 0 && summary.next === null)) return null;
   const font = cssFontFamily(Languages.customFont);
