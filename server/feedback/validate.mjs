@@ -46,6 +46,19 @@ function describe(value) {
 }
 
 /**
+ * The first member whose check finds a problem, as a refusal naming it; null when every member is right.
+ * @param {[string, () => string | null][]} checks
+ * @returns {{ ok: false, field: string, message: string } | null}
+ */
+function firstProblem(checks) {
+  for (const [field, check] of checks) {
+    const problem = check();
+    if (problem) return { ok: false, field, message: problem };
+  }
+  return null;
+}
+
+/**
  * Checks a decoded request body; the first wrong member is named.
  * @param {unknown} body
  * @returns {Checked}
@@ -71,10 +84,8 @@ export function checkFeedback(body) {
     // Apps that queue their messages send a key; older ones send none.
     ['key', () => (b.key === undefined ? null : keyProblem(b.key))],
   ];
-  for (const [field, check] of checks) {
-    const problem = check();
-    if (problem) return { ok: false, field, message: problem };
-  }
+  const refused = firstProblem(checks);
+  if (refused) return refused;
   return {
     ok: true,
     value: {
@@ -131,10 +142,8 @@ export function checkReport(body) {
     ['language', () => textProblem(b.language, 'language', MAX_NAME_LENGTH, false)],
     ['key', () => keyProblem(b.key)],
   ];
-  for (const [field, check] of checks) {
-    const problem = check();
-    if (problem) return { ok: false, field, message: problem };
-  }
+  const refused = firstProblem(checks);
+  if (refused) return refused;
   return {
     ok: true,
     value: {
