@@ -112,34 +112,33 @@ async function floorQuery(keyword: string): Promise<number> {
   return n;
 }
 
-async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: number[]; floor: number[]; pragma: number[]; hits: number }> {
+async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: number[]; floor: number[]; first: number; hits: number }> {
   CurrentLanguage.set(language === 'en' ? Language.English : Language.Vietnamese);
   if (codeOf(CurrentLanguage.language) !== language) throw new Error('language not set');
   const list = await keywords(count);
+  // The first search of a language on an open file reads the titles it matches in memory afterwards.
+  let t = now();
+  await MainDBProvider.instance.queryGrammar(list[0] ?? '');
+  const first = now() - t;
   for (const k of list.slice(0, 10)) {
     await MainDBProvider.instance.queryGrammar(k);
     await floorQuery(k);
   }
   const app: number[] = [];
   const floor: number[] = [];
-  const pragma: number[] = [];
-  const db = await MainDBProvider.instance.database(DatabaseType.grammar);
   let hits = 0;
   for (const k of list) {
     // Alternating keeps both sides under the same heat and garbage.
-    let t = now();
+    t = now();
     const found = await MainDBProvider.instance.queryGrammar(k);
     app.push(now() - t);
     t = now();
     await floorQuery(k);
     floor.push(now() - t);
     if (found.length > 0) hits++;
-    t = now();
-    db.query('SELECT name FROM pragma_table_info(?)', ['grammar']);
-    pragma.push(now() - t);
   }
   CurrentLanguage.set(Language.English);
-  return { app, floor, pragma, hits };
+  return { app, floor, first, hits };
 }
 
 async function writeRun(count: number): Promise<{ percent: number[]; favorite: number[]; floor: number[]; size: number }> {

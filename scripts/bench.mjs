@@ -219,7 +219,7 @@ try {
 
   await bench.evaluate('window.bench.clearDatabases()');
   await bench.evaluate('window.bench.openAll()');
-  /** @type {Record<'en' | 'vi', { app: number[]; floor: number[]; hits: number; pragma: number[] }>} */
+  /** @type {Record<'en' | 'vi', { app: number[]; floor: number[]; hits: number; first: number }>} */
   const search = /** @type {any} */ ({});
   /** @type {('en' | 'vi')[]} */
   const languages = ['en', 'vi'];
@@ -457,8 +457,8 @@ try {
       .map(([k, v]) => `${k} ${ms(v)}`)
       .join(', ')}.`,
   );
-  console.log(`2. floor: the same LIKE ... LIMIT 20 statements, reading the same title columns, on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
-   the column lookup (pragma_table_info) the app runs per search: p50 ${ms(median(search.vi.pragma))}, p95 ${ms(p95(search.vi.pragma))}.`);
+  console.log(`2. floor: the LIKE ... LIMIT 20 statements that list the same lessons, reading the same title columns, on the same handle (2 for en, 4 for vi); searches with a hit: en ${search.en.hits}/200, vi ${search.vi.hits}/200;
+   the app matches titles read once per open file and language; that first search: en ${ms(search.en.first)}, vi ${ms(search.vi.first)}.`);
   console.log(`3. floor: one OPFS write of ${writes.size} bytes (the learner database's exported size).`);
   console.log(
     `   a write's steps, mean of 30: ${Object.entries(writeParts)

@@ -16,6 +16,12 @@ import { integrityProblem } from './integrity';
 import { foldForSearch } from '../utils/searchFold';
 
 const SEARCH_STEP_LIMIT = 20;
+
+/** A lesson as the search matches it: its titles, and its folded English and translated titles. */
+interface SearchEntry {
+  title: GrammarTitle;
+  folded: (string | null)[];
+}
 const ENGLISH = 'en';
 
 /** A comma-separated list of integer ids, as bound parameters; anything else in the list is refused. */
@@ -192,47 +198,63 @@ export class MainDBProvider {
   /**
    * Lessons whose English (and translated) title begins with, then contains, the keyword; 20 per step, each
    * lesson listed once, at its first step. Titles and keyword are compared folded: no case, no diacritics.
-   * Only the titles are read: a list of lessons has no use for their sections.
+   * The course's titles are read once per file and language and matched in memory: a keystroke then costs
+   * no statement at all. The steps list what `LIKE ... LIMIT 20` over the table, in id order, would.
    */
   async queryGrammar(keyword: string): Promise<GrammarTitle[]> {
     const code = CurrentLanguage.code;
-    const translated = code !== ENGLISH;
-    // The keyword is text, not a pattern: LIKE's own characters are escaped, a NUL is dropped.
-    const literal = foldForSearch(keyword.replace(/\0/g, '')).replace(/[\\%_]/g, (c) => `\\${c}`);
-    const begins = `${literal}%`;
-    const contains = `%${literal}%`;
-    const steps: [string, string][] = [['title_search', begins]];
-    if (translated) steps.push([`title_${code}_search`, begins]);
-    steps.push(['title_search', contains]);
-    if (translated) steps.push([`title_${code}_search`, contains]);
-    const db = await this.database(DatabaseType.grammar);
-    const columns = this.grammarColumns(db);
-    // Column names come from the language table and the file itself, never from the learner.
-    const read = GrammarTitle.columns(code)
-      .filter((name) => columns.has(name))
-      .map((name) => `"${name}"`)
-      .join(', ');
+    // The keyword is text, not a pattern; a NUL is dropped.
+    const literal = foldForSearch(keyword.replace(/\0/g, ''));
+    const entries = this.searchEntries(await this.database(DatabaseType.grammar), code);
+    const steps: [number, (text: string) => boolean][] = [
+      [0, (text) => text.startsWith(literal)],
+      [1, (text) => text.startsWith(literal)],
+      [0, (text) => text.includes(literal)],
+      [1, (text) => text.includes(literal)],
+    ];
     const found = new Map<number, GrammarTitle>();
-    for (const [name, pattern] of steps) {
-      // A missing column matches nothing.
-      if (!columns.has(name)) continue;
-      for (const row of db.query(`SELECT ${read} FROM grammar WHERE "${name}" LIKE ? ESCAPE '\\' LIMIT ${SEARCH_STEP_LIMIT}`, [pattern])) {
-        const title = GrammarTitle.fromMap(row, code);
-        if (!found.has(title.id)) found.set(title.id, title);
+    for (const [side, matches] of steps) {
+      let listed = 0;
+      for (const entry of entries) {
+        if (listed === SEARCH_STEP_LIMIT) break;
+        const text = entry.folded[side];
+        // A title the file does not hold (no column, or no value) matches nothing.
+        if (text === null || text === undefined || !matches(text)) continue;
+        listed++;
+        if (!found.has(entry.title.id)) found.set(entry.title.id, entry.title);
       }
     }
     return [...found.values()];
   }
 
-  private readonly columnCache = new WeakMap<SqlDatabase, Set<string>>();
+  private readonly searchCache = new WeakMap<SqlDatabase, Map<string, SearchEntry[]>>();
 
-  private grammarColumns(db: SqlDatabase): Set<string> {
-    let columns = this.columnCache.get(db);
-    if (!columns) {
-      columns = new Set(db.query('SELECT name FROM pragma_table_info(?)', ['grammar']).map((r) => String(r.name)));
-      this.columnCache.set(db, columns);
+  /** Every lesson's titles and folded titles in the language `code`, in id order; read once per open file. */
+  private searchEntries(db: SqlDatabase, code: string): SearchEntry[] {
+    let byCode = this.searchCache.get(db);
+    if (!byCode) {
+      byCode = new Map();
+      this.searchCache.set(db, byCode);
     }
-    return columns;
+    let entries = byCode.get(code);
+    if (!entries) {
+      const columns = new Set(db.query('SELECT name FROM pragma_table_info(?)', ['grammar']).map((r) => String(r.name)));
+      const searched = code === ENGLISH ? ['title_search'] : ['title_search', `title_${code}_search`];
+      // Column names come from the language table and the file itself, never from the learner.
+      const read = [...GrammarTitle.columns(code), ...searched]
+        .filter((name) => columns.has(name))
+        .map((name) => `"${name}"`)
+        .join(', ');
+      entries = db.query(`SELECT ${read} FROM grammar ORDER BY id`).map((row) => ({
+        title: GrammarTitle.fromMap(row, code),
+        folded: searched.map((name) => {
+          const value = row[name];
+          return value === null || value === undefined ? null : String(value);
+        }),
+      }));
+      byCode.set(code, entries);
+    }
+    return entries;
   }
 
   async getTestByLevel(levelId: number): Promise<Test[]> {

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CONTENT_VERSION } from '../../src/configs/contentVersion';
 import { DataRepository, levelTestKey, practiceLimit, topicTestKey } from '../../src/database/DataRepository';
 import { InternalDBProvider } from '../../src/database/InternalDBProvider';
 import { MainDBProvider } from '../../src/database/MainDBProvider';
@@ -8,7 +11,10 @@ import { Language } from '../../src/model/Language';
 import { Level } from '../../src/model/Level';
 import { Topic } from '../../src/model/Topic';
 import { platform } from '../../src/platform';
-import { freshDevice, restartApp } from '../support/device';
+import type { SqlDatabase } from '../../src/platform/sqlite/contract';
+import { wasmSqlite } from '../../src/platform/sqlite/wasm';
+import { foldForSearch } from '../../src/utils/searchFold';
+import { freshDevice, REPO, restartApp } from '../support/device';
 
 const level1 = new Level(1, 'Level One');
 const level2 = new Level(2, 'Level Two');
@@ -161,5 +167,46 @@ describe('tests, practice and progress', () => {
     await DataRepository.updateFavorite(999999, FavoriteType.grammar, true);
     await expect(DataRepository.getGrammarFavorite()).rejects.toThrow(/999999/);
     expect(platform().crash.records()).toEqual([]);
+  });
+});
+
+describe('search on the whole course', () => {
+  const COURSE = path.join(REPO, 'build', 'content', 'course');
+
+  /** What the four `LIKE ... LIMIT 20` steps over the table list: the order and limits the search keeps. */
+  function likeSteps(db: SqlDatabase, keyword: string, code: string): number[] {
+    const literal = foldForSearch(keyword).replace(/[\\%_]/g, (c) => `\\${c}`);
+    const columns = code === 'en' ? ['title_search'] : ['title_search', `title_${code}_search`];
+    const found: number[] = [];
+    for (const pattern of [`${literal}%`, `%${literal}%`]) {
+      for (const column of columns) {
+        for (const row of db.query(`SELECT id FROM grammar WHERE "${column}" LIKE ? ESCAPE '\\' ORDER BY id LIMIT 20`, [pattern])) {
+          const id = Number(row.id);
+          if (!found.includes(id)) found.push(id);
+        }
+      }
+    }
+    return found;
+  }
+
+  it('lists what the title statements list, in their order, for every word and first letters of every title', async () => {
+    freshDevice({ assetRoots: [{ prefix: `assets/${CONTENT_VERSION}/`, dir: COURSE }] });
+    const db = await wasmSqlite.open(new Uint8Array(readFileSync(path.join(COURSE, '.databases', 'grammar'))));
+    const titles = db.query('SELECT title, title_vi FROM grammar').flatMap((r) => [String(r.title), String(r.title_vi)]);
+    expect(titles.length).toBeGreaterThan(100);
+    const words = new Set(titles.flatMap((t) => t.split(/[\s/,()]+/)).filter((w) => w !== ''));
+    const keywords = ['', 'e', 'a', 'th', 'the', 'in', 'PRESENT', 'hien tai', 'cau', 'đ', 'to', "'", '%', '_', ...[...words].slice(0, 120), ...[...words].map((w) => w.slice(0, 2))];
+    let long = 0;
+    for (const language of [Language.English, Language.Vietnamese]) {
+      CurrentLanguage.set(language);
+      for (const keyword of keywords) {
+        const listed = (await MainDBProvider.instance.queryGrammar(keyword)).map((g) => g.id);
+        expect(listed, `"${keyword}" in ${CurrentLanguage.code}`).toEqual(likeSteps(db, keyword, CurrentLanguage.code));
+        if (listed.length > 20) long++;
+      }
+    }
+    // Keywords that hit more than one step's limit were among them.
+    expect(long).toBeGreaterThan(5);
+    db.close();
   });
 });
