@@ -102,8 +102,9 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
     key = 'list';
     view = (
       <div data-testid="search-results" style={{ padding: `${P(10)}px 0` }}>
-        {rows.map((g) => (
-          <SearchGrammarItem key={g.id} grammar={g} keyword={keyword} />
+        {/* Rows are kept by place: a keystroke gives a row new titles instead of building a new tap area. */}
+        {rows.map((g, place) => (
+          <SearchGrammarItem key={place} grammar={g} keyword={keyword} />
         ))}
         {rows.length < results.length ? <div ref={moreRowsAt} style={{ height: 1 }} /> : null}
       </div>
