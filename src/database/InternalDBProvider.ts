@@ -42,6 +42,8 @@ export class InternalDBProvider {
   /** The database as last read or written, with the file stamp and the tabs' change number it matched. */
   private cached: { db: SqlDatabase; stat: FileStat | null; generation: number | null } | undefined;
   private persistenceAsked = false;
+  /** Writes of this tab asked for and not finished: a read asked after one answers after it, as under the lock. */
+  private writesUnderWay = 0;
 
   static get db(): InternalDBProvider {
     InternalDBProvider._db ??= new InternalDBProvider();
@@ -138,9 +140,28 @@ export class InternalDBProvider {
     return db;
   }
 
-  /** A read of the file as it is now; the learner tables of later versions read through here too. */
+  /**
+   * A read of the file as it is now; the learner tables of later versions read through here too. While the
+   * shared change number proves the copy in memory is the file's and no write of this tab is waiting, the read
+   * needs no lock: every write raises the number before it changes the file, and until then the file is what
+   * this copy holds.
+   */
   read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
+    const trusted = this.trustedCopy();
+    if (trusted) {
+      try {
+        return Promise.resolve(fn(trusted));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
     return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
+  }
+
+  private trustedCopy(): SqlDatabase | undefined {
+    if (this.writesUnderWay > 0 || !this.cached) return undefined;
+    const generation = platform().locks.generation(LOCK);
+    return generation !== null && this.cached.generation === generation ? this.cached.db : undefined;
   }
 
   /**
@@ -149,6 +170,7 @@ export class InternalDBProvider {
    * file is first looked at as a read would (under the same lock), and nothing is written when it answers false.
    */
   write(fn: (db: SqlDatabase) => void, needed?: (db: SqlDatabase) => boolean): Promise<void> {
+    this.writesUnderWay++;
     return new Promise<void>((resolve, reject) => {
       platform()
         .locks.withLock(LOCK, 'exclusive', async () => {
@@ -159,7 +181,8 @@ export class InternalDBProvider {
           }
           const db = await this.current(true);
           db.transaction(() => fn(db));
-          // Raised before the file changes: a tab that sees the new number rereads, even after a failure.
+          // Raised before the file changes, with nothing awaited since the change: a tab that sees the new
+          // number rereads, even after a failure, and a read of this tab no longer trusts its copy.
           const generation = platform().locks.bump(LOCK);
           try {
             await files.write(this.path, db.export());
@@ -184,7 +207,8 @@ export class InternalDBProvider {
             void files.requestPersistence().catch(() => false);
           }
         })
-        .catch(reject);
+        .catch(reject)
+        .finally(() => this.writesUnderWay--);
     });
   }
 
