@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '../../core/routeContext';
 import { Timing } from '../../configs/timing';
 import { useHolder } from '../../bloc/useHolder';
@@ -80,8 +81,11 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle;
 /** About a phone screenful of rows: drawn with the keystroke, the rest as the list scrolls near them. */
 const FIRST_ROWS = 18;
 
-/** The search results, cross-fading between loading, not found and the list. */
-export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
+/**
+ * The search results, cross-fading between loading, not found and the list. Drawn again only when results
+ * arrive: the field's own redraw on each keystroke passes it by.
+ */
+export const GrammarSuggestionList = memo(function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
   const results = useHolder(cubit);
   const [rows, moreRowsAt] = useDrawnWhenNear(results, FIRST_ROWS, results);
   const { P, Fp } = useSizes();
@@ -115,4 +119,4 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
       {view}
     </CrossFade>
   );
-}
+});
