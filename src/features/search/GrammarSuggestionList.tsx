@@ -36,14 +36,35 @@ function Line({ segments, color, matchWeight, style, testId }: { segments: Segme
   );
 }
 
-export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle; keyword: string }) {
+/** A row's titles with the keyword's letters marked: redrawn with each result, apart from the row's tap area. */
+function Titles({ grammar, cubit }: { grammar: GrammarTitle; cubit: SearchCubit }) {
+  useHolder(cubit);
+  const keyword = cubit.keyword ?? '';
+  const { P, F, Fp } = useSizes();
+  return (
+    <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
+      <Line
+        segments={highlightTitle(grammar.displayTitle, keyword)}
+        color={Colors.primary}
+        testId="search-title"
+        style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }}
+      />
+      {grammar.mean !== '' ? (
+        <Line segments={highlightMatches(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} testId="search-english" style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} />
+      ) : null}
+    </div>
+  );
+}
+
+/** One result; a row that keeps its lesson when the keyword grows keeps its tap area as it is. */
+const SearchGrammarItem = memo(function SearchGrammarItem({ grammar, cubit }: { grammar: GrammarTitle; cubit: SearchCubit }) {
   const navigator = useNavigator();
   // The list holds titles only; the lesson is read as it opens.
   const open = () =>
     void DataRepository.getGrammarById(grammar.id)
       .then((lesson) => navigator.push('/grammar', { grammar: lesson }))
       .catch(reportError);
-  const { S, P, F, Fp } = useSizes();
+  const { S, P } = useSizes();
   return (
     <div
       style={{
@@ -56,27 +77,11 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle;
       }}
     >
       <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={open} rippleColor={Colors.highlight300}>
-        <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
-          <Line
-            segments={highlightTitle(grammar.displayTitle, keyword)}
-            color={Colors.primary}
-            testId="search-title"
-            style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }}
-          />
-          {grammar.mean !== '' ? (
-            <Line
-              segments={highlightMatches(grammar.title, keyword)}
-              color="rgba(33,33,33,0.8)"
-              matchWeight={700}
-              testId="search-english"
-              style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }}
-            />
-          ) : null}
-        </div>
+        <Titles grammar={grammar} cubit={cubit} />
       </Tappable>
     </div>
   );
-}
+});
 
 /** About a phone screenful of rows: drawn with the keystroke, the rest as the list scrolls near them. */
 const FIRST_ROWS = 18;
@@ -108,7 +113,7 @@ export const GrammarSuggestionList = memo(function GrammarSuggestionList({ cubit
       <div data-testid="search-results" style={{ padding: `${P(10)}px 0` }}>
         {/* Rows are kept by place: a keystroke gives a row new titles instead of building a new tap area. */}
         {rows.map((g, place) => (
-          <SearchGrammarItem key={place} grammar={g} keyword={keyword} />
+          <SearchGrammarItem key={place} grammar={g} cubit={cubit} />
         ))}
         {rows.length < results.length ? <div ref={moreRowsAt} style={{ height: 1 }} /> : null}
       </div>
