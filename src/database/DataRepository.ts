@@ -9,19 +9,23 @@ import type { Practice } from '../model/Practice';
 import { shuffled } from '../model/random';
 import type { Test } from '../model/Test';
 import type { Topic } from '../model/Topic';
-import { REVIEW_RUN_SIZE, type ReviewCard } from '../model/reviewSchedule';
-import { backupFileName, BACKUP_MIME, makeBackup, restoreBackup } from './backup';
+import type { ReviewCard } from '../model/reviewSchedule';
 import type { RestoreSummary } from './backupMerge';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
-import { PlacementResults, type PlacementResult } from './placementResults';
-import { ReviewCards, type ReviewAnswer } from './reviewCards';
+import type { PlacementResult } from './placementResults';
+import type { ReviewAnswer } from './reviewCards';
 
 /** A due card with the question or practice item it stands for. */
 export type ReviewItem = { kind: 'test'; card: ReviewCard; test: Test } | { kind: 'practice'; card: ReviewCard; practice: Practice };
 
 const main = () => MainDBProvider.instance;
 const user = () => InternalDBProvider.db;
+
+// Review scheduling, backups and placement results are fetched when first used: the first page needs none of them.
+const reviewCards = () => import('./reviewCards');
+const backup = () => import('./backup');
+const placementResults = () => import('./placementResults').then((m) => m.PlacementResults);
 
 export const levelTestKey = (level: Level, index: number) => index + level.id * 100;
 export const topicTestKey = (topic: Topic, index: number) => index + topic.id * 100000;
@@ -51,6 +55,11 @@ async function testSet(key: number, draw: () => Promise<Test[]>): Promise<Test[]
 
 /** The one entry point through which pages read and write data. */
 export const DataRepository = {
+  /** Fetches the code kept apart from the first page, so that it is here when the connection is not. */
+  async preloadDeferred(): Promise<void> {
+    await Promise.all([reviewCards(), backup(), placementResults()]);
+  },
+
   /** Reads the interface texts of a language code and puts them in use; the previous texts stay when the read fails. */
   async loadInterfaceTexts(code: string): Promise<void> {
     AppTexts.put(await main().getAppTexts(code));
@@ -95,11 +104,12 @@ export const DataRepository = {
   },
 
   /** Every answer of a test, practice or review run reschedules its review card (a first mistake makes one). */
-  recordAnswers: (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => ReviewCards.record(answers, now),
-  getReviewSummary: (now: Date = new Date()): Promise<{ due: number; next: number | null }> => ReviewCards.summary(now),
+  recordAnswers: async (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => (await reviewCards()).ReviewCards.record(answers, now),
+  getReviewSummary: async (now: Date = new Date()): Promise<{ due: number; next: number | null }> => (await reviewCards()).ReviewCards.summary(now),
 
   /** Up to one run of due cards, oldest due first, each with its question or item; a card whose item left the course is skipped. */
   async getReviewRun(now: Date = new Date()): Promise<ReviewItem[]> {
+    const [{ ReviewCards }, { REVIEW_RUN_SIZE }] = await Promise.all([reviewCards(), import('../model/reviewSchedule')]);
     const cards = await ReviewCards.due(now, REVIEW_RUN_SIZE);
     const testIds = cards.filter((c) => c.kind === 'test').map((c) => c.itemId);
     const practiceIds = cards.filter((c) => c.kind === 'practice').map((c) => c.itemId);
@@ -122,8 +132,8 @@ export const DataRepository = {
     for (const level of levels) pools.push(await main().getTestSampleByLevel(level.id, perLevel));
     return { levels, pools };
   },
-  savePlacementResult: (result: PlacementResult): Promise<void> => PlacementResults.store(result),
-  getPlacementResult: (): Promise<PlacementResult | undefined> => PlacementResults.latest(),
+  savePlacementResult: async (result: PlacementResult): Promise<void> => (await placementResults()).store(result),
+  getPlacementResult: async (): Promise<PlacementResult | undefined> => (await placementResults()).latest(),
 
   /** The first lesson of a level's first group, with that group; undefined for a level without lessons. */
   async getFirstLesson(levelId: number): Promise<{ inLevel: InLevel; grammar: Grammar } | undefined> {
@@ -136,10 +146,11 @@ export const DataRepository = {
 
   /** The learner's database as a backup file, with the name to save it under. */
   async makeBackup(now: Date = new Date()): Promise<{ name: string; mime: string; bytes: Uint8Array }> {
+    const { backupFileName, BACKUP_MIME, makeBackup } = await backup();
     return { name: backupFileName(now), mime: BACKUP_MIME, bytes: await makeBackup(now) };
   },
   /** Checks a backup file and merges it in; throws a BackupError (and changes nothing) for a bad one. */
-  restoreBackup: (bytes: Uint8Array): Promise<RestoreSummary> => restoreBackup(bytes),
+  restoreBackup: async (bytes: Uint8Array): Promise<RestoreSummary> => (await backup()).restoreBackup(bytes),
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
   updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> => user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
