@@ -13,6 +13,7 @@ import type { ReviewCard } from '../model/reviewSchedule';
 import type { RestoreSummary } from './backupMerge';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
+import { DatabaseType } from '../utils/FileUtils';
 import type { PlacementResult } from './placementResults';
 import type { ReviewAnswer } from './reviewCards';
 
@@ -55,6 +56,9 @@ async function testSet(key: number, draw: () => Promise<Test[]>): Promise<Test[]
 
 /** The one entry point through which pages read and write data. */
 export const DataRepository = {
+  /** Starts opening the content file the first page reads (the interface texts), when it is installed. */
+  openContentEarly: (): Promise<void> => main().openIfInstalled(DatabaseType.main),
+
   /** Fetches the code kept apart from the first page, so that it is here when the connection is not. */
   async preloadDeferred(): Promise<void> {
     await Promise.all([reviewCards(), backup(), placementResults()]);
