@@ -23,10 +23,36 @@ export type ReviewItem = { kind: 'test'; card: ReviewCard; test: Test } | { kind
 const main = () => MainDBProvider.instance;
 const user = () => InternalDBProvider.db;
 
-// Review scheduling, backups and placement results are fetched when first used: the first page needs none of them.
-const reviewCards = () => import('./reviewCards');
-const backup = () => import('./backup');
-const placementResults = () => import('./placementResults').then((m) => m.PlacementResults);
+/**
+ * A module fetched when first needed. Once it is here, a call reaches it at once, as a static import would:
+ * a write started and not awaited still queues for the learner database before anything asked after it.
+ */
+function deferred<M>(load: () => Promise<M>) {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const get = (): Promise<M> =>
+    (loading ??= load()
+      .then((m) => (module = m))
+      .catch((error: unknown) => {
+        // Not kept: the next use fetches again.
+        loading = undefined;
+        throw error;
+      }));
+  return { get, use: <R>(call: (m: M) => Promise<R>): Promise<R> => (module ? call(module) : get().then(call)) };
+}
+
+// Review scheduling, backups and placement results are fetched after the first page, which needs none of them.
+const review = deferred(() =>
+  Promise.all([import('./reviewCards'), import('../model/reviewSchedule')]).then(([cards, schedule]) => ({ ReviewCards: cards.ReviewCards, REVIEW_RUN_SIZE: schedule.REVIEW_RUN_SIZE })),
+);
+const backup = deferred(() => import('./backup'));
+const placement = deferred(() => import('./placementResults').then((m) => m.PlacementResults));
+
+/** A run's questions or items, once the review cards its answers go to are here too. */
+async function withReview<T>(items: Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([items, review.get()]);
+  return loaded;
+}
 
 export const levelTestKey = (level: Level, index: number) => index + level.id * 100;
 export const topicTestKey = (topic: Topic, index: number) => index + topic.id * 100000;
@@ -61,7 +87,7 @@ export const DataRepository = {
 
   /** Fetches the code kept apart from the first page, so that it is here when the connection is not. */
   async preloadDeferred(): Promise<void> {
-    await Promise.all([reviewCards(), backup(), placementResults()]);
+    await Promise.all([review.get(), backup.get(), placement.get()]);
   },
 
   /** Reads the interface texts of a language code and puts them in use; the previous texts stay when the read fails. */
@@ -81,10 +107,10 @@ export const DataRepository = {
   getGrammarTopic: (topicId: number): Promise<Grammar[]> => main().getGrammarByTopic(topicId),
   getGrammars: (ids: string): Promise<Grammar[]> => main().getGrammars(ids),
 
-  getTests: (level: Level, index: number): Promise<Test[]> => testSet(levelTestKey(level, index), () => main().getTestByLevel(level.id)),
-  getTestsByTopic: (topic: Topic, index: number): Promise<Test[]> => testSet(topicTestKey(topic, index), () => main().getTestByTopic(topic.id)),
+  getTests: (level: Level, index: number): Promise<Test[]> => withReview(testSet(levelTestKey(level, index), () => main().getTestByLevel(level.id))),
+  getTestsByTopic: (topic: Topic, index: number): Promise<Test[]> => withReview(testSet(topicTestKey(topic, index), () => main().getTestByTopic(topic.id))),
 
-  getPractices: (grammars: readonly Grammar[]): Promise<Practice[]> => main().getPracticeByGrammars(grammars.map((g) => g.id).join(', '), practiceLimit(grammars.length)),
+  getPractices: (grammars: readonly Grammar[]): Promise<Practice[]> => withReview(main().getPracticeByGrammars(grammars.map((g) => g.id).join(', '), practiceLimit(grammars.length))),
 
   updateTestResult: (key: number, percent: number): Promise<void> => user().updateTestPercent(key, percent),
   updateGrammarProgress: (inlevelId: number, grammarId: number, percent: number): Promise<void> => user().updateGrammarProcess(inlevelId, grammarId, percent),
@@ -108,12 +134,12 @@ export const DataRepository = {
   },
 
   /** Every answer of a test, practice or review run reschedules its review card (a first mistake makes one). */
-  recordAnswers: async (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => (await reviewCards()).ReviewCards.record(answers, now),
-  getReviewSummary: async (now: Date = new Date()): Promise<{ due: number; next: number | null }> => (await reviewCards()).ReviewCards.summary(now),
+  recordAnswers: (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => review.use((m) => m.ReviewCards.record(answers, now)),
+  getReviewSummary: (now: Date = new Date()): Promise<{ due: number; next: number | null }> => review.use((m) => m.ReviewCards.summary(now)),
 
   /** Up to one run of due cards, oldest due first, each with its question or item; a card whose item left the course is skipped. */
   async getReviewRun(now: Date = new Date()): Promise<ReviewItem[]> {
-    const [{ ReviewCards }, { REVIEW_RUN_SIZE }] = await Promise.all([reviewCards(), import('../model/reviewSchedule')]);
+    const { ReviewCards, REVIEW_RUN_SIZE } = await review.get();
     const cards = await ReviewCards.due(now, REVIEW_RUN_SIZE);
     const testIds = cards.filter((c) => c.kind === 'test').map((c) => c.itemId);
     const practiceIds = cards.filter((c) => c.kind === 'practice').map((c) => c.itemId);
@@ -136,8 +162,8 @@ export const DataRepository = {
     for (const level of levels) pools.push(await main().getTestSampleByLevel(level.id, perLevel));
     return { levels, pools };
   },
-  savePlacementResult: async (result: PlacementResult): Promise<void> => (await placementResults()).store(result),
-  getPlacementResult: async (): Promise<PlacementResult | undefined> => (await placementResults()).latest(),
+  savePlacementResult: (result: PlacementResult): Promise<void> => placement.use((p) => p.store(result)),
+  getPlacementResult: (): Promise<PlacementResult | undefined> => placement.use((p) => p.latest()),
 
   /** The first lesson of a level's first group, with that group; undefined for a level without lessons. */
   async getFirstLesson(levelId: number): Promise<{ inLevel: InLevel; grammar: Grammar } | undefined> {
@@ -150,11 +176,11 @@ export const DataRepository = {
 
   /** The learner's database as a backup file, with the name to save it under. */
   async makeBackup(now: Date = new Date()): Promise<{ name: string; mime: string; bytes: Uint8Array }> {
-    const { backupFileName, BACKUP_MIME, makeBackup } = await backup();
+    const { backupFileName, BACKUP_MIME, makeBackup } = await backup.get();
     return { name: backupFileName(now), mime: BACKUP_MIME, bytes: await makeBackup(now) };
   },
   /** Checks a backup file and merges it in; throws a BackupError (and changes nothing) for a bad one. */
-  restoreBackup: async (bytes: Uint8Array): Promise<RestoreSummary> => (await backup()).restoreBackup(bytes),
+  restoreBackup: (bytes: Uint8Array): Promise<RestoreSummary> => backup.use((m) => m.restoreBackup(bytes)),
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
   updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> => user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
