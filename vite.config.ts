@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentArchives } from './scripts/vite-content-plugin.ts';
 import { contentSecurityPolicy } from './scripts/vite-csp-plugin.ts';
+import { enginePreload } from './scripts/vite-engine-preload-plugin.ts';
 import { installableApp } from './scripts/vite-pwa-config.ts';
 import { DEFAULT_FEEDBACK_URL } from './src/configs/productSettings.ts';
 
@@ -11,7 +12,7 @@ import { DEFAULT_FEEDBACK_URL } from './src/configs/productSettings.ts';
 const NATIVE = 'native';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentArchives(), contentSecurityPolicy(process.env.VITE_FEEDBACK_URL || DEFAULT_FEEDBACK_URL), mode === NATIVE ? [] : installableApp(mode)],
+  plugins: [react(), contentArchives(), enginePreload(), contentSecurityPolicy(process.env.VITE_FEEDBACK_URL || DEFAULT_FEEDBACK_URL), mode === NATIVE ? [] : installableApp(mode)],
   resolve: mode === NATIVE ? { alias: { '#platform': fileURLToPath(new URL('./src/platform/native.ts', import.meta.url)) } } : {},
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173, strictPort: false },

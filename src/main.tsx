@@ -9,6 +9,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installFailureGuard, reportError } from './core/failureGuard';
 import { MyApp } from './app/MyApp';
+import { DataRepository } from './database/DataRepository';
 import { routes } from './app/routes';
 import { prepareDevice } from './app/startup';
 import { installPlatform } from './platform';
@@ -17,6 +18,8 @@ import { platformServices } from '#platform';
 async function main(): Promise<void> {
   installFailureGuard(window);
   installPlatform(platformServices());
+  // The content file the splash reads is opened while React draws it, instead of after its first frame.
+  void DataRepository.openContentEarly().catch(reportError);
   await prepareDevice();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

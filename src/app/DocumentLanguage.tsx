@@ -15,7 +15,8 @@ export function DocumentLanguage({ navigator }: { navigator: AppNavigator }) {
   const stack = useHolder(navigator);
   useEffect(() => {
     const code = Languages.code;
-    if (code && code !== NO_CODE) document.documentElement.lang = code;
+    // Setting it, even to the same value, makes the browser restyle every open page: only a change is written.
+    if (code && code !== NO_CODE && document.documentElement.lang !== code) document.documentElement.lang = code;
   }, [state, stack]);
   return null;
 }

@@ -2,11 +2,11 @@ import { reportError } from '../core/failureGuard';
 import { useNewHolder } from '../bloc/useNewHolder';
 import { FontCubit } from '../features/grammar/FontCubit';
 import { SearchAppBarDelegate } from '../features/search/SearchAppBarDelegate';
+import { DataRepository } from '../database/DataRepository';
 import { Grammar } from '../model/Grammar';
 import { InLevel } from '../model/InLevel';
 import { Level } from '../model/Level';
 import { Topic } from '../model/Topic';
-import { OutboxSender } from '../restful/Outbox';
 import { SplashScreen } from '../screens/SplashScreen';
 import { fetchedPage as page } from './fetchedPage';
 import { instanceOf, isBoolean, isInteger, isText, listOf, optionalArg, requiredArg, RouteArgumentError } from './routeArgs';
@@ -35,7 +35,7 @@ const pages = {
 export async function preloadPages(): Promise<void> {
   const first = [pages.HomeScreen, pages.GrammarListScreen, pages.GrammarScreen];
   await Promise.all(first.map((p) => p.preload()));
-  await Promise.all(Object.values(pages).map((p) => p.preload()));
+  await Promise.all([...Object.values(pages).map((p) => p.preload()), DataRepository.preloadDeferred()]);
 }
 
 const GrammarListScreen = pages.GrammarListScreen.Page;
@@ -77,7 +77,8 @@ export const routes: RouteTable = {
         onReady={() => {
           void preloadPages().catch(reportError);
           // Messages kept while there was no connection leave now, and whenever the connection comes back.
-          void OutboxSender.instance.start().catch(reportError);
+          // The sender's code is fetched then, apart from the first page's.
+          void import('../restful/Outbox').then(({ OutboxSender }) => OutboxSender.instance.start()).catch(reportError);
         }}
       />
     ),

@@ -9,19 +9,50 @@ import type { Practice } from '../model/Practice';
 import { shuffled } from '../model/random';
 import type { Test } from '../model/Test';
 import type { Topic } from '../model/Topic';
-import { REVIEW_RUN_SIZE, type ReviewCard } from '../model/reviewSchedule';
-import { backupFileName, BACKUP_MIME, makeBackup, restoreBackup } from './backup';
+import type { ReviewCard } from '../model/reviewSchedule';
 import type { RestoreSummary } from './backupMerge';
 import { InternalDBProvider } from './InternalDBProvider';
 import { MainDBProvider } from './MainDBProvider';
-import { PlacementResults, type PlacementResult } from './placementResults';
-import { ReviewCards, type ReviewAnswer } from './reviewCards';
+import { DatabaseType } from '../utils/FileUtils';
+import type { PlacementResult } from './placementResults';
+import type { ReviewAnswer } from './reviewCards';
 
 /** A due card with the question or practice item it stands for. */
 export type ReviewItem = { kind: 'test'; card: ReviewCard; test: Test } | { kind: 'practice'; card: ReviewCard; practice: Practice };
 
 const main = () => MainDBProvider.instance;
 const user = () => InternalDBProvider.db;
+
+/**
+ * A module fetched when first needed. Once it is here, a call reaches it at once, as a static import would:
+ * a write started and not awaited still queues for the learner database before anything asked after it.
+ */
+function deferred<M>(load: () => Promise<M>) {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  const get = (): Promise<M> =>
+    (loading ??= load()
+      .then((m) => (module = m))
+      .catch((error: unknown) => {
+        // Not kept: the next use fetches again.
+        loading = undefined;
+        throw error;
+      }));
+  return { get, use: <R>(call: (m: M) => Promise<R>): Promise<R> => (module ? call(module) : get().then(call)) };
+}
+
+// Review scheduling, backups and placement results are fetched after the first page, which needs none of them.
+const review = deferred(() =>
+  Promise.all([import('./reviewCards'), import('../model/reviewSchedule')]).then(([cards, schedule]) => ({ ReviewCards: cards.ReviewCards, REVIEW_RUN_SIZE: schedule.REVIEW_RUN_SIZE })),
+);
+const backup = deferred(() => import('./backup'));
+const placement = deferred(() => import('./placementResults').then((m) => m.PlacementResults));
+
+/** A run's questions or items, once the review cards its answers go to are here too. */
+async function withReview<T>(items: Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([items, review.get()]);
+  return loaded;
+}
 
 export const levelTestKey = (level: Level, index: number) => index + level.id * 100;
 export const topicTestKey = (topic: Topic, index: number) => index + topic.id * 100000;
@@ -51,6 +82,14 @@ async function testSet(key: number, draw: () => Promise<Test[]>): Promise<Test[]
 
 /** The one entry point through which pages read and write data. */
 export const DataRepository = {
+  /** Starts opening the content file the first page reads (the interface texts), when it is installed. */
+  openContentEarly: (): Promise<void> => main().openIfInstalled(DatabaseType.main),
+
+  /** Fetches the code kept apart from the first page, so that it is here when the connection is not. */
+  async preloadDeferred(): Promise<void> {
+    await Promise.all([review.get(), backup.get(), placement.get()]);
+  },
+
   /** Reads the interface texts of a language code and puts them in use; the previous texts stay when the read fails. */
   async loadInterfaceTexts(code: string): Promise<void> {
     AppTexts.put(await main().getAppTexts(code));
@@ -70,10 +109,10 @@ export const DataRepository = {
   getGrammarTopic: (topicId: number): Promise<Grammar[]> => main().getGrammarByTopic(topicId),
   getGrammars: (ids: string): Promise<Grammar[]> => main().getGrammars(ids),
 
-  getTests: (level: Level, index: number): Promise<Test[]> => testSet(levelTestKey(level, index), () => main().getTestByLevel(level.id)),
-  getTestsByTopic: (topic: Topic, index: number): Promise<Test[]> => testSet(topicTestKey(topic, index), () => main().getTestByTopic(topic.id)),
+  getTests: (level: Level, index: number): Promise<Test[]> => withReview(testSet(levelTestKey(level, index), () => main().getTestByLevel(level.id))),
+  getTestsByTopic: (topic: Topic, index: number): Promise<Test[]> => withReview(testSet(topicTestKey(topic, index), () => main().getTestByTopic(topic.id))),
 
-  getPractices: (grammars: readonly Grammar[]): Promise<Practice[]> => main().getPracticeByGrammars(grammars.map((g) => g.id).join(', '), practiceLimit(grammars.length)),
+  getPractices: (grammars: readonly Grammar[]): Promise<Practice[]> => withReview(main().getPracticeByGrammars(grammars.map((g) => g.id).join(', '), practiceLimit(grammars.length))),
 
   updateTestResult: (key: number, percent: number): Promise<void> => user().updateTestPercent(key, percent),
   updateGrammarProgress: (inlevelId: number, grammarId: number, percent: number): Promise<void> => user().updateGrammarProcess(inlevelId, grammarId, percent),
@@ -97,11 +136,12 @@ export const DataRepository = {
   },
 
   /** Every answer of a test, practice or review run reschedules its review card (a first mistake makes one). */
-  recordAnswers: (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => ReviewCards.record(answers, now),
-  getReviewSummary: (now: Date = new Date()): Promise<{ due: number; next: number | null }> => ReviewCards.summary(now),
+  recordAnswers: (answers: readonly ReviewAnswer[], now: Date = new Date()): Promise<void> => review.use((m) => m.ReviewCards.record(answers, now)),
+  getReviewSummary: (now: Date = new Date()): Promise<{ due: number; next: number | null }> => review.use((m) => m.ReviewCards.summary(now)),
 
   /** Up to one run of due cards, oldest due first, each with its question or item; a card whose item left the course is skipped. */
   async getReviewRun(now: Date = new Date()): Promise<ReviewItem[]> {
+    const { ReviewCards, REVIEW_RUN_SIZE } = await review.get();
     const cards = await ReviewCards.due(now, REVIEW_RUN_SIZE);
     const testIds = cards.filter((c) => c.kind === 'test').map((c) => c.itemId);
     const practiceIds = cards.filter((c) => c.kind === 'practice').map((c) => c.itemId);
@@ -124,8 +164,8 @@ export const DataRepository = {
     for (const level of levels) pools.push(await main().getTestSampleByLevel(level.id, perLevel));
     return { levels, pools };
   },
-  savePlacementResult: (result: PlacementResult): Promise<void> => PlacementResults.store(result),
-  getPlacementResult: (): Promise<PlacementResult | undefined> => PlacementResults.latest(),
+  savePlacementResult: (result: PlacementResult): Promise<void> => placement.use((p) => p.store(result)),
+  getPlacementResult: (): Promise<PlacementResult | undefined> => placement.use((p) => p.latest()),
 
   /** The first lesson of a level's first group, with that group; undefined for a level without lessons. */
   async getFirstLesson(levelId: number): Promise<{ inLevel: InLevel; grammar: Grammar } | undefined> {
@@ -138,10 +178,11 @@ export const DataRepository = {
 
   /** The learner's database as a backup file, with the name to save it under. */
   async makeBackup(now: Date = new Date()): Promise<{ name: string; mime: string; bytes: Uint8Array }> {
+    const { backupFileName, BACKUP_MIME, makeBackup } = await backup.get();
     return { name: backupFileName(now), mime: BACKUP_MIME, bytes: await makeBackup(now) };
   },
   /** Checks a backup file and merges it in; throws a BackupError (and changes nothing) for a bad one. */
-  restoreBackup: (bytes: Uint8Array): Promise<RestoreSummary> => restoreBackup(bytes),
+  restoreBackup: (bytes: Uint8Array): Promise<RestoreSummary> => backup.use((m) => m.restoreBackup(bytes)),
 
   isFavorite: (id: number, type: FavoriteType): Promise<boolean> => user().isFavorite(type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),
   updateFavorite: (id: number, type: FavoriteType, isFavorite: boolean): Promise<void> => user().updateFavorite(isFavorite, type === FavoriteType.grammar ? { grammarId: id } : { questionId: id }),

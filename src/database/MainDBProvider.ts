@@ -128,6 +128,16 @@ export class MainDBProvider {
   }
 
   /**
+   * Starts opening the installed file of `type` while the first page is being drawn, so the first query finds
+   * it open or on its way. Only a file already installed: installing fetches the archive reader, which the first
+   * page should not wait for. A failure here is not reported; the first query meets it (and tries once more).
+   */
+  async openIfInstalled(type: DatabaseType): Promise<void> {
+    if (this.handles.has(type) || !(await FileUtils.isInstalled(type))) return;
+    await this.database(type).catch(() => undefined);
+  }
+
+  /**
    * Opens the installed file of `type`, installing it first when it is missing. A file that cannot be opened
    * or read (garbage, cut short, empty, another schema) is deleted and installed again from the bundle, once;
    * when that fails too, the content is unavailable and the caller says so.

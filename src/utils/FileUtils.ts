@@ -60,6 +60,11 @@ export const FileUtils = {
     return run;
   },
 
+  /** Whether this content version of `type` is installed (a later start), without installing anything. */
+  isInstalled(type: DatabaseType): Promise<boolean> {
+    return platform().files.exists(installedPath(type));
+  },
+
   /** Deletes the installed file of `type` (to install it again), and every version of it but this one. */
   async deleteInstalled(type: DatabaseType, { keepCurrent }: { keepCurrent: boolean }): Promise<void> {
     const files = platform().files;
@@ -105,6 +110,8 @@ async function install(type: DatabaseType): Promise<Uint8Array | null> {
   }
   const extracted = joinPath(dir, type);
   try {
+    // The archive reader's code is fetched while the archive is: each alone would wait for the other.
+    zip().catch(() => undefined);
     const bytes = await platform().assets.load(contentAssetPath(type));
     const content = await FileUtils.readArchiveEntry(bytes, type, contentArchivePassword());
     if (!content) throw new Error(`the archive holds no entry named "${type}"`);
