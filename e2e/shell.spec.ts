@@ -7,8 +7,8 @@ test.describe('app shell', () => {
     const app = new App(page);
     await app.startInEnglish();
     await app.reload();
-    await expect(app.splash).toBeVisible();
-    expect(await app.splash.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(26, 35, 126)');
+    // One check in the page: the splash of a fast later start may be gone before a second look.
+    await expect(app.splash).toHaveCSS('background-color', 'rgb(26, 35, 126)');
     await app.screenshot('splash');
     await app.restart();
   });
