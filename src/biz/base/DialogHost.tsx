@@ -22,6 +22,8 @@ export function DialogHost({ manager, testId }: { manager: DialogManager; testId
     return true;
   }, [open]);
   useWillPop(open ? closeOnBack : null);
+  // A dialog never opened draws nothing; a page with a host per row would otherwise build them all closed.
+  if (!open && !drawn) return null;
   return (
     <Dialog
       open={open !== null}
