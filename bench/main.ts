@@ -274,6 +274,8 @@ async function writeSteps(rounds: number): Promise<Record<string, number>> {
       sums[name] = (sums[name] ?? 0) + (at - t) / rounds;
       t = at;
     };
+    // The file's replacement opens while the lock is awaited, as in the provider.
+    const opening = files.openWrite?.(path) ?? null;
     await locks.withLock('learner-database', 'exclusive', async () => {
       lap('lock');
       locks.generation('learner-database');
@@ -284,7 +286,10 @@ async function writeSteps(rounds: number): Promise<Record<string, number>> {
       lap('raise number');
       const out = db.export();
       lap('export');
-      await files.write(path, out);
+      const opened = await opening;
+      lap('replacement still opening');
+      if (opened) await opened.commit(out);
+      else await files.write(path, out);
       lap('write');
     });
     lap('unlock');

@@ -1,4 +1,4 @@
-import { FileNotFoundError, splitPath, type FileSystem } from './contract';
+import { FileNotFoundError, splitPath, type FileSystem, type OpenedWrite } from './contract';
 
 type MovableHandle = FileSystemFileHandle & {
   move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
@@ -78,6 +78,23 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
   }
 }
 
+/** A writable stream writes to a swap file of its own, which replaces the file only when the stream closes. */
+async function replacement(path: string, create: boolean): Promise<OpenedWrite> {
+  const stream = await withHandles(path, async () => (await fileHandle(path, create)).createWritable({ keepExistingData: false }));
+  return {
+    async commit(bytes) {
+      try {
+        await stream.write(bytes as Uint8Array<ArrayBuffer>);
+        await stream.close();
+      } catch (error) {
+        await stream.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+    abort: () => stream.abort(),
+  };
+}
+
 export const browserFiles: FileSystem = {
   databaseDirectory: () => DATABASE_DIRECTORY,
   async exists(path) {
@@ -115,16 +132,9 @@ export const browserFiles: FileSystem = {
     }
   },
   async write(path, bytes) {
-    // The new content replaces the old one only when the stream closes.
-    const stream = await withHandles(path, async () => (await fileHandle(path, true)).createWritable({ keepExistingData: false }));
-    try {
-      await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      await stream.close();
-    } catch (error) {
-      await stream.abort().catch(() => undefined);
-      throw error;
-    }
+    await (await replacement(path, true)).commit(bytes);
   },
+  openWrite: (path) => replacement(path, false),
   async rename(from, to) {
     const handle = (await fileHandle(from)) as MovableHandle;
     const [dir, name] = await locate(to, false);
