@@ -3,6 +3,7 @@ import type { Row, SqlDatabase, SqliteEngine, SqlValue } from './contract';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type OoDb = InstanceType<Sqlite3['oo1']['DB']>;
+type Statement = ReturnType<OoDb['prepare']>;
 
 let engine: Promise<Sqlite3> | undefined;
 
@@ -15,27 +16,67 @@ export function sqlite3(): Promise<Sqlite3> {
   return engine;
 }
 
+/** How many statements one database keeps prepared; the app's own are far fewer. */
+const KEPT_STATEMENTS = 64;
+
 function wrap(s: Sqlite3, db: OoDb): SqlDatabase {
+  // Compiling a statement costs more than running one of the app's small ones: single statements (no ";")
+  // stay prepared and are reset after each use. Anything else runs through `exec`.
+  const prepared = new Map<string, Statement>();
+  function statement(sql: string): Statement | undefined {
+    if (sql.includes(';') || sql.trim() === '') return undefined;
+    let stmt = prepared.get(sql);
+    if (!stmt) {
+      if (prepared.size >= KEPT_STATEMENTS) {
+        const [oldest, old] = prepared.entries().next().value as [string, Statement];
+        prepared.delete(oldest);
+        old.finalize();
+      }
+      stmt = db.prepare(sql);
+      prepared.set(sql, stmt);
+    }
+    return stmt;
+  }
+  function step(stmt: Statement, args: readonly SqlValue[], rows: Row[] | undefined): void {
+    try {
+      if (args.length) stmt.bind(args as SqlValue[]);
+      while (stmt.step()) rows?.push(stmt.get({}) as Row);
+    } finally {
+      // Never left mid-step: a statement in progress would hold the transaction open.
+      stmt.resetNoThrow(true);
+    }
+  }
+  const run = (sql: string, args: readonly SqlValue[] = []) => {
+    const stmt = statement(sql);
+    if (stmt) step(stmt, args, undefined);
+    else db.exec({ sql, bind: args.length ? (args as SqlValue[]) : undefined });
+  };
   return {
     query(sql, args = []) {
-      return db.selectObjects(sql, args as SqlValue[]) as Row[];
+      const stmt = statement(sql);
+      if (!stmt) return db.selectObjects(sql, args as SqlValue[]) as Row[];
+      const rows: Row[] = [];
+      step(stmt, args, rows);
+      return rows;
     },
-    run(sql, args = []) {
-      db.exec({ sql, bind: args.length ? (args as SqlValue[]) : undefined });
-    },
+    run,
     transaction(fn) {
-      db.exec('BEGIN');
+      run('BEGIN');
       try {
         const result = fn();
-        db.exec('COMMIT');
+        run('COMMIT');
         return result;
       } catch (error) {
-        db.exec('ROLLBACK');
+        run('ROLLBACK');
         throw error;
       }
     },
     export: () => s.capi.sqlite3_js_db_export(db),
-    close: () => db.close(),
+    close: () => {
+      // Closing finalizes every statement the database prepared.
+      prepared.clear();
+      db.close();
+    },
   };
 }
 
