@@ -284,7 +284,7 @@ async function writeSteps(rounds: number): Promise<Record<string, number>> {
       lap('update');
       locks.bump('learner-database');
       lap('raise number');
-      const out = db.export();
+      const out = db.snapshot();
       lap('export');
       const opened = await opening;
       lap('replacement still opening');

@@ -178,7 +178,8 @@ export class InternalDBProvider {
             db.transaction(() => fn(db));
             // Raised before the file changes: a tab that sees the new number rereads, even after a failure.
             const generation = platform().locks.bump(LOCK);
-            const bytes = db.export();
+            // Written before the lock is given up, so no later snapshot refills the buffer under the write.
+            const bytes = db.snapshot();
             try {
               const opened = await early;
               early = null;

@@ -49,3 +49,23 @@ describe('statements the engine keeps prepared', () => {
     db.close();
   });
 });
+
+describe('a snapshot of the database', () => {
+  it.each([
+    { made: 'made in memory', fromBytes: false },
+    { made: 'opened from bytes', fromBytes: true },
+  ])('holds the same bytes as an export of a database $made, and the newest after each change', async ({ fromBytes }) => {
+    const made = await fresh();
+    const db = fromBytes ? await wasmSqlite.open(made.export()) : made;
+    const seen: Uint8Array[] = [];
+    for (let i = 0; i < 3; i++) {
+      db.run('INSERT INTO t(id, v) VALUES (?, ?)', [i, 'x'.repeat(3000)]);
+      const snap = db.snapshot();
+      expect(snap).toEqual(db.export());
+      seen.push(snap.slice());
+    }
+    expect(seen[0]).not.toEqual(seen[2]);
+    const reopened = await wasmSqlite.open(db.snapshot());
+    expect(reopened.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 3 }]);
+  });
+});

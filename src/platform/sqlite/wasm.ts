@@ -23,6 +23,7 @@ function wrap(s: Sqlite3, db: OoDb): SqlDatabase {
   // Compiling a statement costs more than running one of the app's small ones: single statements (no ";")
   // stay prepared and are reset after each use. Anything else runs through `exec`.
   const prepared = new Map<string, Statement>();
+  let kept: Uint8Array | undefined;
   function statement(sql: string): Statement | undefined {
     if (sql.includes(';') || sql.trim() === '') return undefined;
     let stmt = prepared.get(sql);
@@ -72,9 +73,31 @@ function wrap(s: Sqlite3, db: OoDb): SqlDatabase {
       }
     },
     export: () => s.capi.sqlite3_js_db_export(db),
+    snapshot() {
+      const stack = s.wasm.pstack.pointer;
+      try {
+        const size = s.wasm.pstack.alloc(8);
+        // A database read from bytes lives in one buffer, which is copied straight; any other is assembled.
+        let pages = s.capi.sqlite3_serialize(db.pointer!, 'main', size, s.capi.SQLITE_SERIALIZE_NOCOPY);
+        const assembled = !pages;
+        if (assembled) pages = s.capi.sqlite3_serialize(db.pointer!, 'main', size, 0);
+        const length = Number(s.wasm.peek(size, 'i64'));
+        try {
+          if (length > 0 && !pages) throw new Error('The database could not be serialized');
+          if (kept?.length !== length) kept = new Uint8Array(length);
+          if (length > 0) kept.set(s.wasm.heap8u().subarray(Number(pages), Number(pages) + length));
+          return kept;
+        } finally {
+          if (assembled && pages) s.capi.sqlite3_free(pages);
+        }
+      } finally {
+        s.wasm.pstack.restore(stack);
+      }
+    },
     close: () => {
       // Closing finalizes every statement the database prepared.
       prepared.clear();
+      kept = undefined;
       db.close();
     },
   };
