@@ -77,19 +77,13 @@ function wrap(s: Sqlite3, db: OoDb): SqlDatabase {
       const stack = s.wasm.pstack.pointer;
       try {
         const size = s.wasm.pstack.alloc(8);
-        // A database read from bytes lives in one buffer, which is copied straight; any other is assembled.
-        let pages = s.capi.sqlite3_serialize(db.pointer!, 'main', size, s.capi.SQLITE_SERIALIZE_NOCOPY);
-        const assembled = !pages;
-        if (assembled) pages = s.capi.sqlite3_serialize(db.pointer!, 'main', size, 0);
+        const pages = s.capi.sqlite3_serialize(db.pointer!, 'main', size, s.capi.SQLITE_SERIALIZE_NOCOPY);
+        // Every database opened here lives in one buffer of its own, copied straight; any other is exported.
+        if (!pages) return (kept = s.capi.sqlite3_js_db_export(db));
         const length = Number(s.wasm.peek(size, 'i64'));
-        try {
-          if (length > 0 && !pages) throw new Error('The database could not be serialized');
-          if (kept?.length !== length) kept = new Uint8Array(length);
-          if (length > 0) kept.set(s.wasm.heap8u().subarray(Number(pages), Number(pages) + length));
-          return kept;
-        } finally {
-          if (assembled && pages) s.capi.sqlite3_free(pages);
-        }
+        if (kept?.length !== length) kept = new Uint8Array(length);
+        kept.set(s.wasm.heap8u().subarray(Number(pages), Number(pages) + length));
+        return kept;
       } finally {
         s.wasm.pstack.restore(stack);
       }
@@ -107,13 +101,13 @@ export const wasmSqlite: SqliteEngine = {
   async open(bytes) {
     const s = await sqlite3();
     const db = new s.oo1.DB(':memory:', 'c');
-    if (bytes && bytes.length > 0) {
-      const pointer = s.wasm.allocFromTypedArray(bytes);
-      const rc = s.capi.sqlite3_deserialize(db.pointer!, 'main', pointer, bytes.length, bytes.length, s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE);
-      if (rc !== 0) {
-        db.close();
-        throw new Error(`Cannot open database bytes (sqlite code ${rc})`);
-      }
+    // An empty database too is given a buffer of its own, which a snapshot copies without assembling pages.
+    const length = bytes?.length ?? 0;
+    const pointer = bytes && length > 0 ? s.wasm.allocFromTypedArray(bytes) : s.wasm.alloc(8);
+    const rc = s.capi.sqlite3_deserialize(db.pointer!, 'main', pointer, length, Math.max(length, 8), s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE);
+    if (rc !== 0) {
+      db.close();
+      throw new Error(`Cannot open database bytes (sqlite code ${rc})`);
     }
     return wrap(s, db);
   },
