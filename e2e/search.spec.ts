@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
 import type { SearchPage } from './pages/SearchPage';
-import { englishSearch, lessons, search as listed, text } from './course';
+import { englishSearch, lesson, lessons, search as listed, text } from './course';
+import { LessonPage } from './pages/LessonPage';
 
 async function openSearch(app: App): Promise<SearchPage> {
   return (await app.startInEnglish()).openSearch();
@@ -71,6 +72,24 @@ test.describe('searching lessons with English as the interface language', () => 
       await app.expectNoCrash();
     });
   }
+
+  test('after a new keyword, each row opens the lesson it now shows', async ({ page }) => {
+    const app = new App(page);
+    const search = await openSearch(app);
+    await search.type('present');
+    const before = englishSearch('present');
+    await search.expectResults(before);
+    // A keyword whose first lesson is another one, so the first row now stands for another lesson.
+    const keyword = lessons.map((l) => l.title.split(' ')[0] ?? '').find((w) => w.length > 2 && englishSearch(w)[0] !== before[0]) ?? '';
+    const after = englishSearch(keyword);
+    expect(after[0]).not.toBe(before[0]);
+    await search.type(keyword);
+    await search.expectResults(after);
+    await search.results.first().tap();
+    const lessonPage = new LessonPage(app);
+    await lessonPage.expectShown();
+    await expect(lessonPage.title).toHaveText(lesson(after[0] ?? 0).title.toUpperCase());
+  });
 
   test('an empty field lists every lesson once', async ({ page }) => {
     const app = new App(page);

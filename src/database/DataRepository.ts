@@ -58,6 +58,8 @@ export const DataRepository = {
 
   /** Lessons whose titles match the keyword: begins-with before contains, each lesson once. */
   searchGrammar: (keyword: string): Promise<GrammarTitle[]> => main().queryGrammar(keyword),
+  /** The search's answer without waiting, once the titles are read; undefined before. */
+  searchGrammarNow: (keyword: string): GrammarTitle[] | undefined => main().queryGrammarNow(keyword),
   getGrammarById: (id: number): Promise<Grammar> => main().getGrammarById(id),
 
   getLevels: (): Promise<Level[]> => main().getAllLevel(),

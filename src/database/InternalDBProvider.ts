@@ -42,6 +42,8 @@ export class InternalDBProvider {
   /** The database as last read or written, with the file stamp and the tabs' change number it matched. */
   private cached: { db: SqlDatabase; stat: FileStat | null; generation: number | null } | undefined;
   private persistenceAsked = false;
+  /** Writes of this tab asked for and not finished: a read asked after one answers after it, as under the lock. */
+  private writesUnderWay = 0;
 
   static get db(): InternalDBProvider {
     InternalDBProvider._db ??= new InternalDBProvider();
@@ -141,8 +143,21 @@ export class InternalDBProvider {
     return db;
   }
 
-  /** A read of the file as it is now; the learner tables of later versions read through here too. */
+  /**
+   * A read of the file as it is now; the learner tables of later versions read through here too. While the
+   * shared change number proves the copy in memory is the file's and no write of this tab is waiting, the read
+   * needs no lock: every write raises the number before it changes the file, and until then the file is what
+   * this copy holds.
+   */
   read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
+    const trusted = this.writesUnderWay === 0 && this.proven() ? this.cached?.db : undefined;
+    if (trusted) {
+      try {
+        return Promise.resolve(fn(trusted));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
     return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
   }
 
@@ -154,6 +169,7 @@ export class InternalDBProvider {
   write(fn: (db: SqlDatabase) => void, needed?: (db: SqlDatabase) => boolean): Promise<void> {
     // Opening the file's replacement costs a round trip to the store: it runs while the lock is awaited.
     let early = this.openEarly();
+    this.writesUnderWay++;
     const giveUp = async () => {
       const opened = await early;
       early = null;
@@ -166,7 +182,7 @@ export class InternalDBProvider {
           try {
             // Opened before the lock, the replacement is used only on the copy that proves current. It is
             // given up before a reread: a file moved aside or made anew is written the plain way.
-            if (!this.trusted()) await giveUp();
+            if (!this.proven()) await giveUp();
             const before = this.cached;
             if (needed && !needed(await this.current(false))) {
               await giveUp();
@@ -176,7 +192,8 @@ export class InternalDBProvider {
             const db = await this.current(true);
             if (this.cached !== before) await giveUp();
             db.transaction(() => fn(db));
-            // Raised before the file changes: a tab that sees the new number rereads, even after a failure.
+            // Raised before the file changes, with nothing awaited since the change: a tab that sees the new
+            // number rereads, even after a failure, and a read of this tab no longer trusts its copy.
             const generation = platform().locks.bump(LOCK);
             // Written before the lock is given up, so no later snapshot refills the buffer under the write.
             const bytes = db.snapshot();
@@ -209,12 +226,13 @@ export class InternalDBProvider {
             void files.requestPersistence().catch(() => false);
           }
         })
-        .catch(reject);
+        .catch(reject)
+        .finally(() => this.writesUnderWay--);
     });
   }
 
   /** Whether the tabs' change number proves the copy in memory is the file's. */
-  private trusted(): boolean {
+  private proven(): boolean {
     const generation = platform().locks.generation(LOCK);
     return this.cached !== undefined && generation !== null && this.cached.generation === generation;
   }
@@ -222,7 +240,7 @@ export class InternalDBProvider {
   /** A replacement of the file, opened only while the copy in memory is likely to prove current. */
   private openEarly(): Promise<OpenedWrite | null> | null {
     const files = platform().files;
-    if (!files.openWrite || !this.trusted()) return null;
+    if (!files.openWrite || !this.proven()) return null;
     return files.openWrite(this.path).catch(() => null);
   }
 

@@ -24,6 +24,31 @@ interface SearchEntry {
 }
 const ENGLISH = 'en';
 
+/** The steps of a search over titles read in id order: begins with, then contains; 20 a step, each lesson once. */
+function matchTitles(entries: readonly SearchEntry[], keyword: string): GrammarTitle[] {
+  // The keyword is text, not a pattern; a NUL is dropped.
+  const literal = foldForSearch(keyword.replace(/\0/g, ''));
+  const steps: [number, (text: string) => boolean][] = [
+    [0, (text) => text.startsWith(literal)],
+    [1, (text) => text.startsWith(literal)],
+    [0, (text) => text.includes(literal)],
+    [1, (text) => text.includes(literal)],
+  ];
+  const found = new Map<number, GrammarTitle>();
+  for (const [side, matches] of steps) {
+    let listed = 0;
+    for (const entry of entries) {
+      if (listed === SEARCH_STEP_LIMIT) break;
+      const text = entry.folded[side];
+      // A title the file does not hold (no column, or no value) matches nothing.
+      if (text === null || text === undefined || !matches(text)) continue;
+      listed++;
+      if (!found.has(entry.title.id)) found.set(entry.title.id, entry.title);
+    }
+  }
+  return [...found.values()];
+}
+
 /** A comma-separated list of integer ids, as bound parameters; anything else in the list is refused. */
 function idList(ids: string): number[] {
   const parts = ids
@@ -202,30 +227,22 @@ export class MainDBProvider {
    * no statement at all. The steps list what `LIKE ... LIMIT 20` over the table, in id order, would.
    */
   async queryGrammar(keyword: string): Promise<GrammarTitle[]> {
-    const code = CurrentLanguage.code;
-    // The keyword is text, not a pattern; a NUL is dropped.
-    const literal = foldForSearch(keyword.replace(/\0/g, ''));
-    const entries = this.searchEntries(await this.database(DatabaseType.grammar), code);
-    const steps: [number, (text: string) => boolean][] = [
-      [0, (text) => text.startsWith(literal)],
-      [1, (text) => text.startsWith(literal)],
-      [0, (text) => text.includes(literal)],
-      [1, (text) => text.includes(literal)],
-    ];
-    const found = new Map<number, GrammarTitle>();
-    for (const [side, matches] of steps) {
-      let listed = 0;
-      for (const entry of entries) {
-        if (listed === SEARCH_STEP_LIMIT) break;
-        const text = entry.folded[side];
-        // A title the file does not hold (no column, or no value) matches nothing.
-        if (text === null || text === undefined || !matches(text)) continue;
-        listed++;
-        if (!found.has(entry.title.id)) found.set(entry.title.id, entry.title);
-      }
-    }
-    return [...found.values()];
+    const db = await this.database(DatabaseType.grammar);
+    this.searchedFile = db;
+    return matchTitles(this.searchEntries(db, CurrentLanguage.code), keyword);
   }
+
+  /**
+   * The same answer at once, without waiting, once a search has read the titles of the open file in the
+   * current language; undefined before. A keystroke's results are then drawn in the keystroke's own frame.
+   */
+  queryGrammarNow(keyword: string): GrammarTitle[] | undefined {
+    const entries = this.searchedFile && this.searchCache.get(this.searchedFile)?.get(CurrentLanguage.code);
+    return entries ? matchTitles(entries, keyword) : undefined;
+  }
+
+  /** The grammar file the last search read its titles from. */
+  private searchedFile: SqlDatabase | undefined;
 
   private readonly searchCache = new WeakMap<SqlDatabase, Map<string, SearchEntry[]>>();
 

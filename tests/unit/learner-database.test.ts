@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternalDBProvider } from '../../src/database/InternalDBProvider';
 import { platform } from '../../src/platform';
 import { freshDevice, restartApp } from '../support/device';
-import { failWrites } from '../support/failingWrites';
+import { failWrites, gateWrites } from '../support/failingWrites';
 import { ReviewCards } from '../../src/database/reviewCards';
 import type { FileSystem } from '../../src/platform/files/contract';
 
@@ -184,6 +184,38 @@ describe('learner database', () => {
     // The copy in memory held 90: only a copy dropped on the failure answers what the file holds.
     expect(await db().getTestResultPercent(101)).toBe(50);
     expect(await files.list('databases')).toEqual(['engramdb_v1']);
+  });
+
+  it('a read asked right after a write it does not wait for still sees that write', async () => {
+    await db().updateTestPercent(104, 10);
+    expect(await db().getTestResultPercent(104)).toBe(10);
+    const writes = [db().updateTestPercent(104, 30), db().updateFavorite(true, { grammarId: 1102 })];
+    const [percent, favorite] = await Promise.all([db().getTestResultPercent(104), db().isFavorite({ grammarId: 1102 })]);
+    await Promise.all(writes);
+    expect([percent, favorite]).toEqual([30, true]);
+  });
+
+  it.each([
+    { outcome: 'stored', expected: 90 },
+    { outcome: 'failed', expected: 50 },
+  ] as const)('a read asked while a write is being stored answers after it: the write $outcome, the read gives $expected', async ({ outcome, expected }) => {
+    await db().updateTestPercent(101, 50);
+    // Reads now come from the copy in memory.
+    expect(await db().getTestResultPercent(101)).toBe(50);
+    let finish!: () => void;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    const restore = gateWrites(platform().files, async () => {
+      await held;
+      if (outcome === 'failed') throw new Error('quota exceeded');
+    });
+    const writing = db().updateTestPercent(101, 90);
+    // The change is in the copy in memory by now, but not in the file.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const reading = db().getTestResultPercent(101);
+    finish();
+    await writing.catch(() => undefined);
+    restore();
+    expect(await reading).toBe(expected);
   });
 
   it('fails a read whose stored value is not a number', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '../../core/routeContext';
 import { Timing } from '../../configs/timing';
 import { useHolder } from '../../bloc/useHolder';
@@ -35,14 +36,35 @@ function Line({ segments, color, matchWeight, style, testId }: { segments: Segme
   );
 }
 
-export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle; keyword: string }) {
+/** A row's titles with the keyword's letters marked: redrawn with each result, apart from the row's tap area. */
+function Titles({ grammar, cubit }: { grammar: GrammarTitle; cubit: SearchCubit }) {
+  useHolder(cubit);
+  const keyword = cubit.keyword ?? '';
+  const { P, F, Fp } = useSizes();
+  return (
+    <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
+      <Line
+        segments={highlightTitle(grammar.displayTitle, keyword)}
+        color={Colors.primary}
+        testId="search-title"
+        style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }}
+      />
+      {grammar.mean !== '' ? (
+        <Line segments={highlightMatches(grammar.title, keyword)} color="rgba(33,33,33,0.8)" matchWeight={700} testId="search-english" style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }} />
+      ) : null}
+    </div>
+  );
+}
+
+/** One result; a row that keeps its lesson when the keyword grows keeps its tap area as it is. */
+const SearchGrammarItem = memo(function SearchGrammarItem({ grammar, cubit }: { grammar: GrammarTitle; cubit: SearchCubit }) {
   const navigator = useNavigator();
   // The list holds titles only; the lesson is read as it opens.
   const open = () =>
     void DataRepository.getGrammarById(grammar.id)
       .then((lesson) => navigator.push('/grammar', { grammar: lesson }))
       .catch(reportError);
-  const { S, P, F, Fp } = useSizes();
+  const { S, P } = useSizes();
   return (
     <div
       style={{
@@ -55,33 +77,20 @@ export function SearchGrammarItem({ grammar, keyword }: { grammar: GrammarTitle;
       }}
     >
       <Tappable data-testid="search-result" data-grammar-id={grammar.id} onClick={open} rippleColor={Colors.highlight300}>
-        <div style={{ padding: `${P(10)}px ${P(20)}px` }}>
-          <Line
-            segments={highlightTitle(grammar.displayTitle, keyword)}
-            color={Colors.primary}
-            testId="search-title"
-            style={{ fontWeight: 700, fontSize: Fp(12), fontFamily: cssFontFamily(Languages.customFont) }}
-          />
-          {grammar.mean !== '' ? (
-            <Line
-              segments={highlightMatches(grammar.title, keyword)}
-              color="rgba(33,33,33,0.8)"
-              matchWeight={700}
-              testId="search-english"
-              style={{ fontWeight: 400, fontSize: F(12), lineHeight: 1.2 }}
-            />
-          ) : null}
-        </div>
+        <Titles grammar={grammar} cubit={cubit} />
       </Tappable>
     </div>
   );
-}
+});
 
 /** About a phone screenful of rows: drawn with the keystroke, the rest as the list scrolls near them. */
 const FIRST_ROWS = 18;
 
-/** The search results, cross-fading between loading, not found and the list. */
-export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
+/**
+ * The search results, cross-fading between loading, not found and the list. Drawn again only when results
+ * arrive: the field's own redraw on each keystroke passes it by.
+ */
+export const GrammarSuggestionList = memo(function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
   const results = useHolder(cubit);
   const [rows, moreRowsAt] = useDrawnWhenNear(results, FIRST_ROWS, results);
   const { P, Fp } = useSizes();
@@ -102,8 +111,9 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
     key = 'list';
     view = (
       <div data-testid="search-results" style={{ padding: `${P(10)}px 0` }}>
-        {rows.map((g) => (
-          <SearchGrammarItem key={g.id} grammar={g} keyword={keyword} />
+        {/* Rows are kept by place: a keystroke gives a row new titles instead of building a new tap area. */}
+        {rows.map((g, place) => (
+          <SearchGrammarItem key={place} grammar={g} cubit={cubit} />
         ))}
         {rows.length < results.length ? <div ref={moreRowsAt} style={{ height: 1 }} /> : null}
       </div>
@@ -114,4 +124,4 @@ export function GrammarSuggestionList({ cubit }: { cubit: SearchCubit }) {
       {view}
     </CrossFade>
   );
-}
+});
