@@ -143,26 +143,26 @@ async function searchRun(language: 'en' | 'vi', count: number): Promise<{ app: n
 
 async function writeRun(count: number): Promise<{ percent: number[]; favorite: number[]; floor: number[]; size: number }> {
   const user = InternalDBProvider.db;
-  await user.getTestResultPercent(1);
+  await user.updateTestPercent(101, 0);
+  const bytes = new Uint8Array((await user.database).export().length);
   const percent: number[] = [];
   const favorite: number[] = [];
+  const floor: number[] = [];
   for (let i = 0; i < count; i++) {
+    // Alternating keeps both sides under the same load of the shared machine.
     let t = now();
     await user.updateTestPercent(101 + (i % 5), i + 1);
     percent.push(now() - t);
     t = now();
     await user.updateFavorite(i % 2 === 0, { grammarId: 1101 + (i % 5) });
     favorite.push(now() - t);
-  }
-  const size = (await user.database).export().length;
-  const bytes = new Uint8Array(size);
-  const floor: number[] = [];
-  for (let i = 0; i < count; i++) {
     bytes[0] = i & 0xff;
-    const t = now();
+    t = now();
     await platform().files.write('databases/bench-floor-write', bytes);
     floor.push(now() - t);
   }
+  const size = (await user.database).export().length;
+  if (size !== bytes.length) throw new Error(`the learner file grew from ${bytes.length} to ${size} bytes while it was measured`);
   return { percent, favorite, floor, size };
 }
 
@@ -274,6 +274,8 @@ async function writeSteps(rounds: number): Promise<Record<string, number>> {
       sums[name] = (sums[name] ?? 0) + (at - t) / rounds;
       t = at;
     };
+    // The file's replacement opens while the lock is awaited, as in the provider.
+    const opening = files.openWrite?.(path) ?? null;
     await locks.withLock('learner-database', 'exclusive', async () => {
       lap('lock');
       locks.generation('learner-database');
@@ -282,9 +284,12 @@ async function writeSteps(rounds: number): Promise<Record<string, number>> {
       lap('update');
       locks.bump('learner-database');
       lap('raise number');
-      const out = db.export();
+      const out = db.snapshot();
       lap('export');
-      await files.write(path, out);
+      const opened = await opening;
+      lap('replacement still opening');
+      if (opened) await opened.commit(out);
+      else await files.write(path, out);
       lap('write');
     });
     lap('unlock');

@@ -4,7 +4,7 @@ import { AppText } from '../model/AppText';
 import { textOr } from '../model/AppTexts';
 import { GrammarFavorite, QuestionFavorite } from '../model/userRecords';
 import { platform } from '../platform';
-import { FileNotFoundError, joinPath, type FileStat } from '../platform/files/contract';
+import { FileNotFoundError, joinPath, type FileStat, type OpenedWrite } from '../platform/files/contract';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite/contract';
 import { LONG_TOAST_SECONDS } from '../platform/toast/contract';
 import { integrityProblem } from './integrity';
@@ -118,7 +118,10 @@ export class InternalDBProvider {
     } catch (error) {
       // Never lose what the learner had: keep the file aside, start again, and say so once.
       const aside = `${this.path}.damaged-${stamp(new Date())}`;
-      await files.rename(this.path, aside);
+      await files.rename(this.path, aside).catch(async () => {
+        // A file another tab is about to replace cannot be moved: the bytes read are kept aside instead.
+        await files.write(aside, bytes);
+      });
       reportError(new DamagedDatabaseError(this.path, aside, error));
       platform().toast.show(textOr(AppText.textProgressKeptAside, 'Your progress could not be read. It was kept aside, and a new record was started.'), LONG_TOAST_SECONDS);
       return null;
@@ -147,7 +150,7 @@ export class InternalDBProvider {
    * this copy holds.
    */
   read<T>(fn: (db: SqlDatabase) => T): Promise<T> {
-    const trusted = this.trustedCopy();
+    const trusted = this.writesUnderWay === 0 && this.proven() ? this.cached?.db : undefined;
     if (trusted) {
       try {
         return Promise.resolve(fn(trusted));
@@ -158,49 +161,65 @@ export class InternalDBProvider {
     return platform().locks.withLock(LOCK, 'exclusive', async () => fn(await this.current(false)));
   }
 
-  private trustedCopy(): SqlDatabase | undefined {
-    if (this.writesUnderWay > 0 || !this.cached) return undefined;
-    const generation = platform().locks.generation(LOCK);
-    return generation !== null && this.cached.generation === generation ? this.cached.db : undefined;
-  }
-
   /**
    * A check-then-write pair, atomic across tabs, durable before it resolves. The caller is answered as soon
    * as the file is written; the lock is kept until the cache knows the file's new stamp. With `needed`, the
    * file is first looked at as a read would (under the same lock), and nothing is written when it answers false.
    */
   write(fn: (db: SqlDatabase) => void, needed?: (db: SqlDatabase) => boolean): Promise<void> {
+    // Opening the file's replacement costs a round trip to the store: it runs while the lock is awaited.
+    let early = this.openEarly();
     this.writesUnderWay++;
+    const giveUp = async () => {
+      const opened = await early;
+      early = null;
+      await opened?.abort().catch(() => undefined);
+    };
     return new Promise<void>((resolve, reject) => {
       platform()
         .locks.withLock(LOCK, 'exclusive', async () => {
           const files = platform().files;
-          if (needed && !needed(await this.current(false))) {
-            resolve();
-            return;
-          }
-          const db = await this.current(true);
-          db.transaction(() => fn(db));
-          // Raised before the file changes, with nothing awaited since the change: a tab that sees the new
-          // number rereads, even after a failure, and a read of this tab no longer trusts its copy.
-          const generation = platform().locks.bump(LOCK);
           try {
-            await files.write(this.path, db.export());
-          } catch (error) {
-            // The memory copy is ahead of the file; drop it so the next operation rereads what was stored.
-            this.cached?.db.close();
-            this.cached = undefined;
-            throw error;
-          }
-          resolve();
-          if (this.cached) this.cached.generation = generation;
-          if (this.cached && generation === null) {
-            try {
-              this.cached.stat = await files.stat(this.path);
-            } catch {
-              // Without the new stamp the next read simply rereads the file.
-              this.cached = undefined;
+            // Opened before the lock, the replacement is used only on the copy that proves current. It is
+            // given up before a reread: a file moved aside or made anew is written the plain way.
+            if (!this.proven()) await giveUp();
+            const before = this.cached;
+            if (needed && !needed(await this.current(false))) {
+              await giveUp();
+              resolve();
+              return;
             }
+            const db = await this.current(true);
+            if (this.cached !== before) await giveUp();
+            db.transaction(() => fn(db));
+            // Raised before the file changes, with nothing awaited since the change: a tab that sees the new
+            // number rereads, even after a failure, and a read of this tab no longer trusts its copy.
+            const generation = platform().locks.bump(LOCK);
+            // Written before the lock is given up, so no later snapshot refills the buffer under the write.
+            const bytes = db.snapshot();
+            try {
+              const opened = await early;
+              early = null;
+              if (opened) await opened.commit(bytes);
+              else await files.write(this.path, bytes);
+            } catch (error) {
+              // The memory copy is ahead of the file; drop it so the next operation rereads what was stored.
+              this.cached?.db.close();
+              this.cached = undefined;
+              throw error;
+            }
+            resolve();
+            if (this.cached) this.cached.generation = generation;
+            if (this.cached && generation === null) {
+              try {
+                this.cached.stat = await files.stat(this.path);
+              } catch {
+                // Without the new stamp the next read simply rereads the file.
+                this.cached = undefined;
+              }
+            }
+          } finally {
+            await giveUp();
           }
           if (!this.persistenceAsked) {
             this.persistenceAsked = true;
@@ -210,6 +229,19 @@ export class InternalDBProvider {
         .catch(reject)
         .finally(() => this.writesUnderWay--);
     });
+  }
+
+  /** Whether the tabs' change number proves the copy in memory is the file's. */
+  private proven(): boolean {
+    const generation = platform().locks.generation(LOCK);
+    return this.cached !== undefined && generation !== null && this.cached.generation === generation;
+  }
+
+  /** A replacement of the file, opened only while the copy in memory is likely to prove current. */
+  private openEarly(): Promise<OpenedWrite | null> | null {
+    const files = platform().files;
+    if (!files.openWrite || !this.proven()) return null;
+    return files.openWrite(this.path).catch(() => null);
   }
 
   private static first(db: SqlDatabase, sql: string, args: SqlValue[]) {

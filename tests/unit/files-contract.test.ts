@@ -77,6 +77,53 @@ describe.each(implementations)('%s files', (_name, make, storedSize) => {
   });
 });
 
+// Where a file system opens replacements ahead, they keep the guarantees of a plain write.
+describe.each(implementations.filter(([name]) => name === 'disk'))('%s files, a replacement opened ahead', (_name, make) => {
+  let n = 0;
+  const fresh = async () => {
+    const files = await make();
+    const dir = `ahead${++n}`;
+    await files.mkdirs(dir);
+    await files.write(`${dir}/a.db`, bytes(1, 2, 3));
+    const openWrite = files.openWrite?.bind(files);
+    if (!openWrite) throw new Error('no replacement opened ahead');
+    return { files, dir, openWrite };
+  };
+
+  it('replaces the file only when committed, and leaves nothing beside it', async () => {
+    const { files, dir, openWrite } = await fresh();
+    const opened = await openWrite(`${dir}/a.db`);
+    expect(await files.read(`${dir}/a.db`)).toEqual(bytes(1, 2, 3));
+    await opened.commit(bytes(7, 8));
+    expect(await files.read(`${dir}/a.db`)).toEqual(bytes(7, 8));
+    expect(await files.list(dir)).toEqual(['a.db']);
+  });
+
+  it('keeps the old content, and nothing of the replacement, when aborted', async () => {
+    const { files, dir, openWrite } = await fresh();
+    const opened = await openWrite(`${dir}/a.db`);
+    await opened.abort();
+    expect(await files.read(`${dir}/a.db`)).toEqual(bytes(1, 2, 3));
+    expect(await files.list(dir)).toEqual(['a.db']);
+  });
+
+  it('lets two replacements of one file be open at once; the one committed last stands, whole', async () => {
+    const { files, dir, openWrite } = await fresh();
+    const first = await openWrite(`${dir}/a.db`);
+    const second = await openWrite(`${dir}/a.db`);
+    await first.commit(bytes(4, 4, 4, 4));
+    await second.commit(bytes(5));
+    expect(await files.read(`${dir}/a.db`)).toEqual(bytes(5));
+    expect(await files.list(dir)).toEqual(['a.db']);
+  });
+
+  it('refuses a missing file with FileNotFoundError and creates nothing', async () => {
+    const { files, dir, openWrite } = await fresh();
+    await expect(openWrite(`${dir}/missing`)).rejects.toBeInstanceOf(FileNotFoundError);
+    expect(await files.list(dir)).toEqual(['a.db']);
+  });
+});
+
 describe('native files when a write was cut short between its two moves', () => {
   it('puts the old bytes back in place on the next read', async () => {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');

@@ -1,9 +1,61 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternalDBProvider } from '../../src/database/InternalDBProvider';
 import { platform } from '../../src/platform';
 import { freshDevice, restartApp } from '../support/device';
+import { failWrites, gateWrites } from '../support/failingWrites';
+import { ReviewCards } from '../../src/database/reviewCards';
+import type { FileSystem } from '../../src/platform/files/contract';
 
 const db = () => InternalDBProvider.db;
+const LOCK = 'learner-database';
+
+/** Records the file writes the learner database makes, in order, and lets them run. */
+function recordWrites(files: FileSystem): string[] {
+  const calls: string[] = [];
+  const { write, openWrite, rename } = files;
+  files.write = (path, bytes) => {
+    calls.push('write');
+    return write.call(files, path, bytes);
+  };
+  files.rename = (from, to) => {
+    calls.push('rename');
+    return rename.call(files, from, to);
+  };
+  if (openWrite) {
+    files.openWrite = async (path) => {
+      calls.push('open');
+      const opened = await openWrite.call(files, path);
+      return {
+        commit: (bytes) => {
+          calls.push('commit');
+          return opened.commit(bytes);
+        },
+        abort: () => {
+          calls.push('abort');
+          return opened.abort();
+        },
+      };
+    };
+  }
+  return calls;
+}
+
+/** Holds the learner database's lock, as another tab does, until the answered function is called. */
+async function holdLock(): Promise<() => Promise<void>> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  let granted = () => undefined as void;
+  const acquired = new Promise<void>((r) => (granted = r));
+  const done = platform().locks.withLock(LOCK, 'exclusive', () => {
+    granted();
+    return held;
+  });
+  await acquired;
+  return async () => {
+    release();
+    await done;
+  };
+}
 
 describe('learner database', () => {
   beforeEach(() => {
@@ -114,14 +166,24 @@ describe('learner database', () => {
     expect(platform().crash.records().at(-1)?.message).toMatch(/could not be opened and was moved/);
   });
 
-  it('a failed write reports failure and leaves the stored data as it was', async () => {
+  it.each([
+    { way: 'the plain write', openedAhead: false, shared: true },
+    { way: 'a replacement opened ahead', openedAhead: true, shared: true },
+    { way: 'the plain write, without a shared change number', openedAhead: false, shared: false },
+  ])('a failed write through $way reports failure and leaves the stored data as it was', async ({ openedAhead, shared }) => {
+    const locks = platform().locks;
+    if (!shared) Object.assign(locks, { generation: () => null, bump: () => null });
     await db().updateTestPercent(101, 50);
     const files = platform().files;
-    const realWrite = files.write.bind(files);
-    files.write = () => Promise.reject(new Error('quota exceeded'));
+    if (!openedAhead) files.openWrite = undefined;
+    const restore = failWrites(files, () => new Error('quota exceeded'));
+    const calls = recordWrites(files);
     await expect(db().updateTestPercent(101, 90)).rejects.toThrow(/quota/);
-    files.write = realWrite;
+    restore();
+    expect(calls).toContain(openedAhead ? 'open' : 'write');
+    // The copy in memory held 90: only a copy dropped on the failure answers what the file holds.
     expect(await db().getTestResultPercent(101)).toBe(50);
+    expect(await files.list('databases')).toEqual(['engramdb_v1']);
   });
 
   it('a read asked right after a write it does not wait for still sees that write', async () => {
@@ -140,22 +202,19 @@ describe('learner database', () => {
     await db().updateTestPercent(101, 50);
     // Reads now come from the copy in memory.
     expect(await db().getTestResultPercent(101)).toBe(50);
-    const files = platform().files;
-    const realWrite = files.write.bind(files);
     let finish!: () => void;
     const held = new Promise<void>((resolve) => (finish = resolve));
-    files.write = async (path, bytes) => {
+    const restore = gateWrites(platform().files, async () => {
       await held;
       if (outcome === 'failed') throw new Error('quota exceeded');
-      return realWrite(path, bytes);
-    };
+    });
     const writing = db().updateTestPercent(101, 90);
     // The change is in the copy in memory by now, but not in the file.
     await new Promise((resolve) => setTimeout(resolve, 20));
     const reading = db().getTestResultPercent(101);
     finish();
     await writing.catch(() => undefined);
-    files.write = realWrite;
+    restore();
     expect(await reading).toBe(expected);
   });
 
@@ -164,5 +223,89 @@ describe('learner database', () => {
     const handle = await db().database;
     handle.run("UPDATE test SET result = 'abc' WHERE id = 102");
     await expect(db().getTestResultPercent(102)).rejects.toThrow(/not a number/);
+  });
+});
+
+describe('learner database writes with a replacement opened ahead', () => {
+  const file = 'databases/engramdb_v1';
+  beforeEach(async () => {
+    freshDevice();
+    await db().updateTestPercent(101, 10);
+  });
+
+  it('opens the replacement while another tab holds the lock and puts it in place only inside the lock', async () => {
+    const files = platform().files;
+    const before = await files.read(file);
+    const calls = recordWrites(files);
+    const release = await holdLock();
+    const writing = db().updateTestPercent(101, 20);
+    await vi.waitFor(() => expect(calls).toEqual(['open']));
+    expect(await files.read(file)).toEqual(before);
+    await release();
+    await writing;
+    expect(calls).toEqual(['open', 'commit']);
+    expect(await files.list('databases')).toEqual(['engramdb_v1']);
+    restartApp();
+    expect(await db().getTestResultPercent(101)).toBe(20);
+  });
+
+  it('loses no change of two tabs writing at once: the one that finds the number raised gives its replacement up', async () => {
+    const files = platform().files;
+    const tabA = db();
+    InternalDBProvider.reset();
+    const tabB = db();
+    expect(await tabB.getTestResultPercent(101)).toBe(10);
+    const calls = recordWrites(files);
+    const release = await holdLock();
+    const a = tabA.updateFavorite(true, { grammarId: 1101 });
+    const b = tabB.updateTestPercent(101, 70);
+    await vi.waitFor(() => expect(calls).toEqual(['open', 'open']));
+    await release();
+    await Promise.all([a, b]);
+    expect(calls).toEqual(['open', 'open', 'commit', 'abort', 'write']);
+    expect(await files.list('databases')).toEqual(['engramdb_v1']);
+    restartApp();
+    expect(await db().isFavorite({ grammarId: 1101 })).toBe(true);
+    expect(await db().getTestResultPercent(101)).toBe(70);
+  });
+
+  it('writes nothing and leaves nothing beside the file when the write is not needed', async () => {
+    const files = platform().files;
+    const bytes = await files.read(file);
+    const stamp = await files.stat(file);
+    const calls = recordWrites(files);
+    // A right answer to an item without a review card changes nothing.
+    await ReviewCards.record([{ kind: 'test', itemId: 5, isRight: true }], new Date());
+    expect(calls).toEqual(['open', 'abort']);
+    expect(await files.list('databases')).toEqual(['engramdb_v1']);
+    expect(await files.read(file)).toEqual(bytes);
+    expect(await files.stat(file)).toEqual(stamp);
+  });
+
+  it.each([
+    { case: 'moved aside', moves: true },
+    { case: 'kept aside as a copy where it cannot be moved', moves: false },
+  ])('gives the replacement up before a file another tab damaged is $case, and never writes into it', async ({ moves }) => {
+    const files = platform().files;
+    const write = files.write.bind(files);
+    const calls = recordWrites(files);
+    if (!moves) files.rename = () => Promise.reject(new DOMException('The file is in use.', 'NoModificationAllowedError'));
+    const release = await holdLock();
+    const writing = db().updateFavorite(true, { grammarId: 1202 });
+    await vi.waitFor(() => expect(calls).toEqual(['open']));
+    // Another tab's write, as it is found: the number raised and the file damaged.
+    const garbage = new TextEncoder().encode('this is not a database');
+    platform().locks.bump(LOCK);
+    await write(file, garbage);
+    await release();
+    await writing;
+    expect(calls.slice(0, 2)).toEqual(['open', 'abort']);
+    expect(calls).not.toContain('commit');
+    const names = await files.list('databases');
+    expect(names).toHaveLength(2);
+    const aside = names.find((n) => n.startsWith('engramdb_v1.damaged-'));
+    expect(await files.read(`databases/${aside}`)).toEqual(garbage);
+    restartApp();
+    expect(await db().isFavorite({ grammarId: 1202 })).toBe(true);
   });
 });

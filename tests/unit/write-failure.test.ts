@@ -4,15 +4,11 @@ import { FavoriteCubit } from '../../src/features/favorite/FavoriteCubit';
 import { FavoriteType } from '../../src/model/enums';
 import { platform } from '../../src/platform';
 import { freshDevice } from '../support/device';
+import { failWrites } from '../support/failingWrites';
 
 /** Makes every file write fail as a full disk does, until `restore` is called. */
 function refuseWrites(): () => void {
-  const files = platform().files;
-  const real = files.write.bind(files);
-  files.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-  return () => {
-    files.write = real;
-  };
+  return failWrites(platform().files, () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
 }
 
 describe('a write that fails', () => {
@@ -42,12 +38,7 @@ describe('a write that fails', () => {
     const mark = new FavoriteCubit(1102, FavoriteType.grammar);
     await mark.load();
     // Only the first write fails.
-    const files = platform().files;
-    const real = files.write.bind(files);
-    files.write = () => {
-      files.write = real;
-      return Promise.reject(new Error('quota exceeded'));
-    };
+    failWrites(platform().files, () => new Error('quota exceeded'), 1);
     const failing = mark.update(); // on, refused
     const second = mark.update(); // off again, stored
     await Promise.all([failing, second]);

@@ -1,4 +1,4 @@
-import { FileNotFoundError, splitPath, type FileSystem } from './contract';
+import { FileNotFoundError, splitPath, type FileSystem, type OpenedWrite } from './contract';
 
 type MovableHandle = FileSystemFileHandle & {
   move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
@@ -6,28 +6,34 @@ type MovableHandle = FileSystemFileHandle & {
 
 const DATABASE_DIRECTORY = 'databases';
 
+type Handle = FileSystemDirectoryHandle | FileSystemFileHandle;
+
 /**
- * Handles already looked up, by path. Resolving a path costs a round trip to the browser per folder and
- * file, more than the write of a small file itself. A handle that no longer finds its entry (another tab
- * removed it) is dropped and the path resolved once more.
+ * Handles already looked up, by path, with the handle itself once found. Resolving a path costs a round trip
+ * to the browser per folder and file, more than the write of a small file itself. A handle that no longer
+ * finds its entry (another tab removed it) is dropped and the path resolved once more.
  */
-const handles = new Map<string, Promise<FileSystemDirectoryHandle | FileSystemFileHandle>>();
+const handles = new Map<string, { lookup: Promise<Handle>; found?: Handle }>();
 
 function forget(path: string): void {
   const key = splitPath(path).join('/');
   for (const cached of [...handles.keys()]) if (cached === key || cached.startsWith(`${key}/`)) handles.delete(cached);
 }
 
-function cachedHandle<T extends FileSystemDirectoryHandle | FileSystemFileHandle>(key: string, resolve: () => Promise<T>): Promise<T> {
-  let handle = handles.get(key) as Promise<T> | undefined;
-  if (!handle) {
-    handle = resolve();
-    handles.set(key, handle);
-    handle.catch(() => {
-      if (handles.get(key) === handle) handles.delete(key);
-    });
+function cachedHandle<T extends Handle>(key: string, resolve: () => Promise<T>): Promise<T> {
+  let entry = handles.get(key);
+  if (!entry) {
+    const made: { lookup: Promise<Handle>; found?: Handle } = { lookup: resolve() };
+    entry = made;
+    handles.set(key, made);
+    made.lookup.then(
+      (handle) => (made.found = handle),
+      () => {
+        if (handles.get(key) === made) handles.delete(key);
+      },
+    );
   }
-  return handle;
+  return entry.lookup as Promise<T>;
 }
 
 async function directory(path: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -78,6 +84,30 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
   }
 }
 
+/** A writable stream writes to a swap file of its own, which replaces the file only when the stream closes. */
+async function replacement(path: string, create: boolean): Promise<OpenedWrite> {
+  // A file handle already found asks for its stream at once, before any other request of the same moment.
+  const found = handles.get(splitPath(path).join('/'))?.found;
+  let opening = found?.kind === 'file' ? found.createWritable({ keepExistingData: false }) : undefined;
+  const stream = await withHandles(path, async () => {
+    const first = opening;
+    opening = undefined;
+    return first ?? (await fileHandle(path, create)).createWritable({ keepExistingData: false });
+  });
+  return {
+    async commit(bytes) {
+      try {
+        await stream.write(bytes as Uint8Array<ArrayBuffer>);
+        await stream.close();
+      } catch (error) {
+        await stream.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+    abort: () => stream.abort(),
+  };
+}
+
 export const browserFiles: FileSystem = {
   databaseDirectory: () => DATABASE_DIRECTORY,
   async exists(path) {
@@ -115,16 +145,9 @@ export const browserFiles: FileSystem = {
     }
   },
   async write(path, bytes) {
-    // The new content replaces the old one only when the stream closes.
-    const stream = await withHandles(path, async () => (await fileHandle(path, true)).createWritable({ keepExistingData: false }));
-    try {
-      await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      await stream.close();
-    } catch (error) {
-      await stream.abort().catch(() => undefined);
-      throw error;
-    }
+    await (await replacement(path, true)).commit(bytes);
   },
+  openWrite: (path) => replacement(path, false),
   async rename(from, to) {
     const handle = (await fileHandle(from)) as MovableHandle;
     const [dir, name] = await locate(to, false);

@@ -1,3 +1,11 @@
+/** A replacement of a file opened before its bytes are known; exactly one of its methods is called. */
+export interface OpenedWrite {
+  /** Writes `bytes` and puts them in the file's place: the same guarantees as `FileSystem.write`. */
+  commit(bytes: Uint8Array): Promise<void>;
+  /** Gives the replacement up: the file keeps its content and nothing of the replacement stays behind. */
+  abort(): Promise<void>;
+}
+
 export interface FileStat {
   size: number;
   modified: number;
@@ -15,6 +23,12 @@ export interface FileSystem {
   read(path: string): Promise<Uint8Array>;
   /** Replaces the file atomically: readers see the old bytes or the new, never a mix. Durable on return. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Opens a replacement of the existing file at `path`, so that the opening overlaps other work; the file
+   * changes only on `commit`. Rejects with FileNotFoundError and creates nothing when there is no file.
+   * Where a platform leaves it out, callers use `write`.
+   */
+  openWrite?(path: string): Promise<OpenedWrite>;
   rename(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   list(dir: string): Promise<string[]>;

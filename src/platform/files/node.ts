@@ -1,7 +1,31 @@
 import { promises as fs, constants } from 'node:fs';
 import * as nodePath from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { FileNotFoundError, splitPath, type FileSystem } from './contract';
+import { FileNotFoundError, splitPath, type FileSystem, type OpenedWrite } from './contract';
+
+/** A file of its own beside the target, written and synced, then renamed over the target in one step. */
+async function replacement(target: string): Promise<OpenedWrite> {
+  const temp = `${target}.${randomBytes(6).toString('hex')}.tmp`;
+  const handle = await fs.open(temp, constants.O_CREAT | constants.O_EXCL | constants.O_WRONLY);
+  const discard = async () => {
+    await handle.close().catch(() => undefined);
+    await fs.rm(temp, { force: true });
+  };
+  return {
+    async commit(bytes) {
+      try {
+        await handle.writeFile(bytes);
+        await handle.sync();
+        await handle.close();
+        await fs.rename(temp, target);
+      } catch (error) {
+        await discard();
+        throw error;
+      }
+    },
+    abort: discard,
+  };
+}
 
 /** The database directory as a real folder on disk, for tests and tools. */
 export function createDiskFiles(root: string, databaseDirectory = 'databases'): FileSystem {
@@ -38,21 +62,13 @@ export function createDiskFiles(root: string, databaseDirectory = 'databases'): 
       }
     },
     async write(path, bytes) {
+      await (await replacement(abs(path))).commit(bytes);
+    },
+    async openWrite(path) {
       const target = abs(path);
-      const temp = `${target}.${randomBytes(6).toString('hex')}.tmp`;
-      const handle = await fs.open(temp, constants.O_CREAT | constants.O_WRONLY | constants.O_TRUNC);
-      try {
-        await handle.writeFile(bytes);
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      try {
-        await fs.rename(temp, target);
-      } catch (error) {
-        await fs.rm(temp, { force: true });
-        throw error;
-      }
+      const found = await fs.stat(target).catch((error: unknown) => notFound(error, path));
+      if (!found.isFile()) throw new FileNotFoundError(path);
+      return replacement(target);
     },
     async rename(from, to) {
       try {

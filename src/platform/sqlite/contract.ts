@@ -8,6 +8,11 @@ export interface SqlDatabase {
   transaction<T>(fn: () => T): T;
   /** The whole database file as bytes. */
   export(): Uint8Array;
+  /**
+   * The whole database file as bytes, in a buffer the database keeps and fills again: valid until the next
+   * snapshot or close. It spares a write the allocation of a new copy.
+   */
+  snapshot(): Uint8Array;
   close(): void;
 }
 
