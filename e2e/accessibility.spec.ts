@@ -207,6 +207,11 @@ test('the document language and the names of the toolbar and zoom buttons follow
   await expect(lessonPage.favoriteToggle).toHaveAccessibleName(textIn('vi', 'label_favorite'));
   await lessonPage.back();
   await app.back();
+  const search = await home.openSearch();
+  await expect(app.byTestId('back')).toHaveAccessibleName(textIn('vi', 'label_back'));
+  await search.type('thì');
+  await expect(app.byTestId('search-clear')).toHaveAccessibleName(textIn('vi', 'label_clear_search'));
+  await app.back();
   const settings = await SettingsPage.open(home);
   await settings.chooseLanguage('en');
   await expect(html).toHaveAttribute('lang', 'en');

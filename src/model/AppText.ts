@@ -111,6 +111,7 @@ export const TEXT_KEYS = {
   labelZoomOut: 'label_zoom_out',
   labelFavorite: 'label_favorite',
   labelClose: 'label_close',
+  labelClearSearch: 'label_clear_search',
   labelHint: 'label_hint',
   labelSound: 'label_sound',
   labelStars: 'label_stars',

@@ -6,6 +6,8 @@ import { useHolder } from '../bloc/useHolder';
 import { Colors } from '../configs/colors';
 import { GrammarSuggestionList } from '../features/search/GrammarSuggestionList';
 import type { SearchAppBarDelegate } from '../features/search/SearchAppBarDelegate';
+import { AppText } from '../model/AppText';
+import { text } from '../model/AppTexts';
 import { Icon } from '../widgets/icons';
 
 /** The full-screen search page; its field and results belong to the delegate the home screen keeps. */
@@ -21,7 +23,7 @@ export function SearchScreen({ delegate }: { delegate: SearchAppBarDelegate }) {
         role="none"
         style={{ flex: 'none', display: 'flex', alignItems: 'center', height: 56, background: Colors.white, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', paddingTop: 'env(safe-area-inset-top)' }}
       >
-        <ButtonBase data-testid="back" aria-label="Back" onClick={() => navigator.pop('')} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
+        <ButtonBase data-testid="back" aria-label={text(AppText.labelBack)} onClick={() => navigator.pop('')} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
           <Icon name="arrowBack" size={24} color={Colors.primary} />
         </ButtonBase>
         <InputBase
@@ -34,7 +36,7 @@ export function SearchScreen({ delegate }: { delegate: SearchAppBarDelegate }) {
           sx={{ fontSize: 18, flex: 1 }}
         />
         {value !== '' ? (
-          <ButtonBase data-testid="search-clear" aria-label="Clear" onClick={() => delegate.setText('')} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
+          <ButtonBase data-testid="search-clear" aria-label={text(AppText.labelClearSearch)} onClick={() => delegate.setText('')} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
             <Icon name="close" size={24} color={Colors.grey700} />
           </ButtonBase>
         ) : null}
