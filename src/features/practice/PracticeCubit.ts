@@ -1,7 +1,7 @@
 import { savedOrTold } from '../../bloc/tellWriteFailure';
+import { RunAnswers } from '../../bloc/RunAnswers';
 import { Cubit } from '../../core/Cubit';
 import { DataRepository } from '../../database/DataRepository';
-import type { ReviewAnswer } from '../../database/reviewCards';
 import type { Grammar } from '../../model/Grammar';
 import type { Practice } from '../../model/Practice';
 import { scorePercent } from '../../utils/percent';
@@ -18,20 +18,15 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
   private practices: Practice[] | undefined;
   private itemIndex = -1;
   private restarting: Promise<void> | undefined;
-  /** The run's answers, for the review cards: stored in one write when the run ends or is left. */
-  private answers: ReviewAnswer[] = [];
+  /** The run's answers, for the review cards. */
+  private readonly answers = new RunAnswers();
 
   constructor(readonly grammars: readonly Grammar[]) {
     super({ practice: undefined, itemIndex: -1, length: 0 });
   }
 
-  private storeAnswers(): void {
-    if (this.answers.length > 0) void savedOrTold(DataRepository.recordAnswers(this.answers));
-    this.answers = [];
-  }
-
   override close(): void {
-    this.storeAnswers();
+    this.answers.store();
     super.close();
   }
 
@@ -81,7 +76,7 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
   next(): void {
     this.itemIndex += 1;
     const practice = this.practice;
-    if (!practice) this.storeAnswers();
+    if (!practice) this.answers.store();
     if (!practice && this.length > 0 && this.grammars.length === 1) {
       const [lesson] = this.grammars;
       void savedOrTold(DataRepository.updateGrammarProgress(lesson!.inlevelId, lesson!.id, this.percent));
@@ -96,7 +91,7 @@ export class PracticeCubit extends Cubit<PracticeRunState> {
   answer(item: Practice, isCorrect: boolean): void {
     if (item !== this.practice) return;
     item.isCorrect = isCorrect;
-    this.answers.push({ kind: 'practice', itemId: item.id, isRight: isCorrect });
+    this.answers.add({ kind: 'practice', itemId: item.id, isRight: isCorrect });
     this.next();
   }
 }

@@ -1,8 +1,8 @@
 import { savedOrTold } from '../../bloc/tellWriteFailure';
+import { RunAnswers } from '../../bloc/RunAnswers';
 import { Cubit } from '../../core/Cubit';
 import { Timing, wait } from '../../configs/timing';
 import { DataRepository, levelTestKey, topicTestKey } from '../../database/DataRepository';
-import type { ReviewAnswer } from '../../database/reviewCards';
 import type { Level } from '../../model/Level';
 import { shuffled } from '../../model/random';
 import type { Test } from '../../model/Test';
@@ -21,7 +21,8 @@ export class TestCubit extends Cubit<TestRunState> {
   private tests: Test[] | undefined;
   private questionIndex = -1;
   private restarting: Promise<void> | undefined;
-  private answers: ReviewAnswer[] = [];
+  /** The run's answers, for the review cards. */
+  private readonly answers = new RunAnswers();
 
   constructor(
     readonly level: Level | undefined,
@@ -33,14 +34,9 @@ export class TestCubit extends Cubit<TestRunState> {
     if (!level && !topic) throw new TypeError('A test needs a level or a topic');
   }
 
-  private storeAnswers(): void {
-    if (this.answers.length > 0) void savedOrTold(DataRepository.recordAnswers(this.answers));
-    this.answers = [];
-  }
-
   /** A run left half way still keeps what its answers taught. */
   override close(): void {
-    this.storeAnswers();
+    this.answers.store();
     super.close();
   }
 
@@ -77,14 +73,14 @@ export class TestCubit extends Cubit<TestRunState> {
     const left = tests[this.questionIndex];
     // A mistake becomes a review card, a right answer reviews an existing one: kept until the run ends or
     // is left, then stored in one write.
-    if (left?.chosen !== undefined) this.answers.push({ kind: 'test', itemId: left.id, isRight: left.chosen === left.correct });
+    if (left?.chosen !== undefined) this.answers.add({ kind: 'test', itemId: left.id, isRight: left.chosen === left.correct });
     await wait(this.pauseMs);
     this.questionIndex += 1;
     if (this.questionIndex < tests.length) {
       this.emit({ question: tests[this.questionIndex], questionIndex: this.questionIndex, tests });
       return;
     }
-    this.storeAnswers();
+    this.answers.store();
     void savedOrTold(DataRepository.updateTestResult(this.key, this.percent));
     this.emit({ question: undefined, questionIndex: this.questionIndex, tests });
   }
