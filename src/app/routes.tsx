@@ -38,20 +38,6 @@ export async function preloadPages(): Promise<void> {
   await Promise.all([...Object.values(pages).map((p) => p.preload()), DataRepository.preloadDeferred()]);
 }
 
-const GrammarListScreen = pages.GrammarListScreen.Page;
-const GrammarScreen = pages.GrammarScreen.Page;
-const HomeScreen = pages.HomeScreen.Page;
-const LanguageScreen = pages.LanguageScreen.Page;
-const LinkScreen = pages.LinkScreen.Page;
-const SearchScreen = pages.SearchScreen.Page;
-const TopicDetailScreen = pages.TopicDetailScreen.Page;
-const TestScreen = pages.TestScreen.Page;
-const PracticeScreen = pages.PracticeScreen.Page;
-const FavoriteScreen = pages.FavoriteScreen.Page;
-const SettingsScreen = pages.SettingsScreen.Page;
-const ReviewScreen = pages.ReviewScreen.Page;
-const PlacementScreen = pages.PlacementScreen.Page;
-
 /** The lesson page gets a zoom holder of its own whose stored factor is being read. */
 function GrammarRoute({ grammar }: { grammar: Grammar }) {
   const fontCubit = useNewHolder(
@@ -59,7 +45,7 @@ function GrammarRoute({ grammar }: { grammar: Grammar }) {
     (c) => c.load(),
     [],
   );
-  return <GrammarScreen grammar={grammar} fontCubit={fontCubit} />;
+  return <pages.GrammarScreen.Page grammar={grammar} fontCubit={fontCubit} />;
 }
 
 function testRoute(args: RouteArgs | undefined) {
@@ -67,7 +53,7 @@ function testRoute(args: RouteArgs | undefined) {
   const topic = optionalArg('/test', args, 'topic', instanceOf(Topic, 'Topic'));
   const index = requiredArg('/test', args, 'index', isInteger);
   if (!level && !topic) throw new RouteArgumentError('/test', 'level', 'a Level when no topic is given');
-  return <TestScreen level={level} topic={level ? undefined : topic} index={index} />;
+  return <pages.TestScreen.Page level={level} topic={level ? undefined : topic} index={index} />;
 }
 
 export const routes: RouteTable = {
@@ -85,26 +71,28 @@ export const routes: RouteTable = {
     followsTextScale: true,
     setsOwnDirection: true,
   },
-  '/home': { build: () => <HomeScreen />, setsOwnDirection: true },
-  '/inlevel': { build: (args) => <GrammarListScreen inLevel={requiredArg('/inlevel', args, 'inlevel', instanceOf(InLevel, 'InLevel'))} /> },
-  '/topic': { build: (args) => <TopicDetailScreen topic={requiredArg('/topic', args, 'topic', instanceOf(Topic, 'Topic'))} /> },
+  '/home': { build: () => <pages.HomeScreen.Page />, setsOwnDirection: true },
+  '/inlevel': { build: (args) => <pages.GrammarListScreen.Page inLevel={requiredArg('/inlevel', args, 'inlevel', instanceOf(InLevel, 'InLevel'))} /> },
+  '/topic': { build: (args) => <pages.TopicDetailScreen.Page topic={requiredArg('/topic', args, 'topic', instanceOf(Topic, 'Topic'))} /> },
   '/grammar': { build: (args) => <GrammarRoute grammar={requiredArg('/grammar', args, 'grammar', instanceOf(Grammar, 'Grammar'))} /> },
-  '/favorite': { build: () => <FavoriteScreen /> },
+  '/favorite': { build: () => <pages.FavoriteScreen.Page /> },
   '/test': { build: (args) => testRoute(args) },
   '/practice': {
-    build: (args) => <PracticeScreen grammars={requiredArg('/practice', args, 'grammars', listOf(instanceOf(Grammar, 'Grammar')))} title={optionalArg('/practice', args, 'title', isText) ?? ''} />,
+    build: (args) => (
+      <pages.PracticeScreen.Page grammars={requiredArg('/practice', args, 'grammars', listOf(instanceOf(Grammar, 'Grammar')))} title={optionalArg('/practice', args, 'title', isText) ?? ''} />
+    ),
     followsTextScale: true,
     setsOwnDirection: true,
   },
-  '/settings': { build: () => <SettingsScreen /> },
-  '/review': { build: () => <ReviewScreen /> },
-  '/placement': { build: () => <PlacementScreen /> },
-  '/language': { build: (args) => <LanguageScreen isSettings={requiredArg('/language', args, 'isSettings', isBoolean)} /> },
+  '/settings': { build: () => <pages.SettingsScreen.Page /> },
+  '/review': { build: () => <pages.ReviewScreen.Page /> },
+  '/placement': { build: () => <pages.PlacementScreen.Page /> },
+  '/language': { build: (args) => <pages.LanguageScreen.Page isSettings={requiredArg('/language', args, 'isSettings', isBoolean)} /> },
   '/link': {
-    build: (args) => <LinkScreen title={optionalArg('/link', args, 'title', isText) ?? ''} link={requiredArg('/link', args, 'link', isText)} />,
+    build: (args) => <pages.LinkScreen.Page title={optionalArg('/link', args, 'title', isText) ?? ''} link={requiredArg('/link', args, 'link', isText)} />,
     followsTextScale: true,
     setsOwnDirection: true,
   },
   // The full-screen search page the home toolbar opens.
-  '/search': { build: (args) => <SearchScreen delegate={requiredArg('/search', args, 'delegate', instanceOf(SearchAppBarDelegate, 'SearchAppBarDelegate'))} />, setsOwnDirection: true },
+  '/search': { build: (args) => <pages.SearchScreen.Page delegate={requiredArg('/search', args, 'delegate', instanceOf(SearchAppBarDelegate, 'SearchAppBarDelegate'))} />, setsOwnDirection: true },
 };
