@@ -23,8 +23,3 @@ export function englishVoice(): EnglishVoiceCubit {
   }
   return instance;
 }
-
-/** For tests that start a new process. */
-export function resetEnglishVoice(): void {
-  instance = undefined;
-}
