@@ -172,9 +172,7 @@ test('small controls take a tap anywhere on 48 x 48 around them, whatever size t
   await expectHitAreas({ back: app.byTestId('back'), heart: lessonPage.favoriteToggle, 'zoom in': lessonPage.zoomInButton, 'zoom out': lessonPage.zoomOutButton });
   await lessonPage.back();
   await app.back();
-  await home.openTab(HomeTab.tests);
-  await home.root.getByTestId('test-1-1').tap();
-  const testPage = new TestPage(app);
+  const testPage = await home.openTest(1, 1);
   await testPage.waitQuestion(1);
   await expectHitAreas({ hint: testPage.hintButton, 'sound toggle': testPage.soundToggle, 'question heart': testPage.card.getByTestId('favorite-toggle') });
   await testPage.back();

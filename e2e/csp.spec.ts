@@ -2,10 +2,8 @@
 import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
 import { practiceLeftHalfWay } from './support/walks';
-import { HomeTab } from './pages/HomePage';
 import { LanguagePage } from './pages/LanguagePage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TestPage } from './pages/TestPage';
 
 type Watched = Window & { __violations?: string[] };
 
@@ -24,9 +22,7 @@ test('a walk through the app under its Content-Security-Policy reports no violat
   const home = await new LanguagePage(app).choose('en');
   await practiceLeftHalfWay(app, home);
   await app.byTestId('back').tap();
-  await home.openTab(HomeTab.tests);
-  await home.root.getByTestId('test-1-1').tap();
-  const testPage = new TestPage(app);
+  const testPage = await home.openTest(1, 1);
   await testPage.answer(1, 'right');
   await testPage.leave();
   const settings = await SettingsPage.open(home);

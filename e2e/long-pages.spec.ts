@@ -2,10 +2,9 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { App } from './pages/App';
 import { FavoritePage, FavoriteTab } from './pages/FavoritePage';
-import { HomeTab } from './pages/HomePage';
 import { PracticePage } from './pages/PracticePage';
 import { SettingsPage } from './pages/SettingsPage';
-import { screenshot, TestPage, type Choice } from './pages/TestPage';
+import { screenshot, type Choice } from './pages/TestPage';
 import { isWordOrder, practice, practiceIds, PRACTICE_DRAW, sentence, TEST_DRAW, wordPieces } from './support/fixture';
 
 /** The element's box lies wholly inside the screen. */
@@ -27,9 +26,7 @@ test.describe('long pages move under a finger', () => {
   test('the review of a level test reaches its last question, and play again is tapped where it stands', async ({ page }) => {
     const app = new App(page);
     const home = await app.startInEnglish();
-    await home.openTab(HomeTab.tests);
-    await home.root.getByTestId('test-1-1').tap();
-    const testPage = new TestPage(app);
+    const testPage = await home.openTest(1, 1);
     const answers = await testPage.run(Array.from({ length: TEST_DRAW }, (_, i): Choice => (i % 3 === 0 ? 'wrong' : 'right')));
     const last = testPage.resultCard(answers[answers.length - 1]!.id);
     await expect(last).toBeAttached();
@@ -84,9 +81,7 @@ test.describe('long pages move under a finger', () => {
   test('a long list of favourite questions reaches its last card', async ({ page }) => {
     const app = new App(page);
     const home = await app.startInEnglish();
-    await home.openTab(HomeTab.tests);
-    await home.root.getByTestId('test-1-1').tap();
-    const testPage = new TestPage(app);
+    const testPage = await home.openTest(1, 1);
     const marked: number[] = [];
     for (let n = 1; n <= 8; n++) {
       const id = await testPage.waitQuestion(n);

@@ -9,7 +9,6 @@ import { builtContentVersion } from '../scripts/vite-content-plugin';
 import { App } from './pages/App';
 import { HomePage, HomeTab } from './pages/HomePage';
 import { PracticePage } from './pages/PracticePage';
-import { TestPage } from './pages/TestPage';
 import { practiceIds } from './support/fixture';
 import { BUILD_A, BUILD_B, serveSite, type Site } from './support/site';
 
@@ -80,9 +79,7 @@ async function practise(app: App, lessonId: number): Promise<void> {
 }
 
 async function passFirstTestOfLevel2(app: App, home: HomePage): Promise<void> {
-  await home.openTab(HomeTab.tests);
-  await home.root.getByTestId('test-2-1').tap();
-  const testPage = new TestPage(app);
+  const testPage = await home.openTest(2, 1);
   await testPage.expectShown();
   await expect(testPage.hintButton).toBeVisible();
   await expectPicturesAvailable(app);

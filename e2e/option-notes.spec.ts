@@ -4,9 +4,8 @@
 // wrong option.
 import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
-import { HomeTab } from './pages/HomePage';
 import { orderedPieces, PracticePage } from './pages/PracticePage';
-import { screenshot, TestPage } from './pages/TestPage';
+import { screenshot } from './pages/TestPage';
 import { explanationText, practice, practiceIds, question } from './support/fixture';
 
 const noteText = (option: string, code: 'en' | 'vi') => `Why ${option} does not fit (${code})`;
@@ -15,9 +14,7 @@ for (const code of ['en', 'vi'] as const) {
   test(`in ${code}: the hint before the answer, the note under a wrong choice, every note in the expanded review`, async ({ page }) => {
     const app = new App(page);
     const home = await (await app.firstRun()).choose(code);
-    await home.openTab(HomeTab.tests);
-    await home.root.getByTestId('test-2-1').tap();
-    const testPage = new TestPage(app);
+    const testPage = await home.openTest(2, 1);
     await testPage.expectShown();
 
     // Before answering, the hint is the question's own, not its explanation.

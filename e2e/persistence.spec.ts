@@ -2,7 +2,6 @@ import { expect, test, type Locator } from '@playwright/test';
 import { App } from './pages/App';
 import { HomeTab, type HomePage } from './pages/HomePage';
 import { PracticePage } from './pages/PracticePage';
-import { TestPage } from './pages/TestPage';
 import { practiceIds } from './support/fixture';
 
 const ring = (row: Locator) => row.getByTestId('progress-ring');
@@ -22,10 +21,8 @@ async function practiseLesson2102(app: App, home: HomePage): Promise<void> {
 }
 
 /** Level 2's first test, every question answered right: its best result becomes 100 %. */
-async function passLevel2Test1(app: App, home: HomePage): Promise<void> {
-  await home.openTab(HomeTab.tests);
-  await home.root.getByTestId('test-2-1').tap();
-  const testPage = new TestPage(app);
+async function passLevel2Test1(home: HomePage): Promise<void> {
+  const testPage = await home.openTest(2, 1);
   await testPage.expectShown();
   await testPage.run(Array.from({ length: 10 }, () => 'right' as const));
   await testPage.expectScore(100);
@@ -50,7 +47,7 @@ test('progress, a test result and a favorite survive a reload and reach a second
   const app = new App(page);
   let home = await app.startInEnglish();
   await practiseLesson2102(app, home);
-  await passLevel2Test1(app, home);
+  await passLevel2Test1(home);
 
   home = await app.restart();
   await expectKept(app, home, false);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
 import { HomeTab } from './pages/HomePage';
 import { ReviewPage } from './pages/ReviewPage';
-import { screenshot, TestPage, type Choice } from './pages/TestPage';
+import { screenshot, type Choice } from './pages/TestPage';
 import { TEST_DRAW, text } from './support/fixture';
 
 test('questions answered wrong in a test come back as due cards on home, and a review run clears them', async ({ page }) => {
@@ -12,9 +12,7 @@ test('questions answered wrong in a test come back as due cards on home, and a r
   // No mistakes yet: home says nothing about a review.
   await expect(home.root.getByTestId('review-row')).toHaveCount(0);
 
-  await home.openTab(HomeTab.tests);
-  await home.root.getByTestId('test-1-1').tap();
-  const testPage = new TestPage(app);
+  const testPage = await home.openTest(1, 1);
   const choices: Choice[] = Array.from({ length: TEST_DRAW }, (_, i) => (i % 7 === 3 ? 'wrong' : 'right'));
   const answers = await testPage.answerAll(choices);
   const wrong = answers.filter((a) => !a.isRight).map((a) => a.id);

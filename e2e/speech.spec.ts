@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { App } from './pages/App';
-import { HomeTab } from './pages/HomePage';
 import { PracticePage } from './pages/PracticePage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TestPage } from './pages/TestPage';
 import { ENGLISH_AND_OTHERS, recordSpeech, spoken } from './support/speech';
 import { PRACTICE_DRAW, practiceIds, question, rightOption, sentence, TEST_DRAW, wordPieces } from './support/fixture';
 
@@ -81,9 +79,7 @@ test.describe('spoken examples', () => {
     await recordSpeech(page, ENGLISH_AND_OTHERS);
     const app = new App(page);
     const home = await app.startInEnglish();
-    await home.openTab(HomeTab.tests);
-    await home.root.getByTestId('test-1-1').tap();
-    const testPage = new TestPage(app);
+    const testPage = await home.openTest(1, 1);
     const first = await testPage.answer(1, 'wrong');
     for (let n = 2; n <= TEST_DRAW; n++) await testPage.answer(n, 'wrong');
     await expect(testPage.result).toBeVisible();

@@ -3,7 +3,6 @@ import { App } from './pages/App';
 import { HomeTab } from './pages/HomePage';
 import { PracticePage } from './pages/PracticePage';
 import { SettingsPage } from './pages/SettingsPage';
-import { TestPage } from './pages/TestPage';
 import { PRACTICE_DRAW, practiceIds } from './support/fixture';
 
 /**
@@ -102,9 +101,7 @@ for (const viewport of [
     await practicePage.leave();
     await lessonPage.back();
     await app.back();
-    await home.openTab(HomeTab.tests);
-    await home.root.getByTestId('test-1-1').tap();
-    const testPage = new TestPage(app);
+    const testPage = await home.openTest(1, 1);
     await testPage.waitQuestion(1);
     await look('test-question');
     expect(problems, JSON.stringify(problems, null, 2)).toEqual({});

@@ -2,6 +2,7 @@ import { expect, type Locator } from '@playwright/test';
 import type { App } from './App';
 import { GroupPage } from './GroupPage';
 import { SearchPage } from './SearchPage';
+import { TestPage } from './TestPage';
 import { TopicPage } from './TopicPage';
 
 export enum HomeTab {
@@ -70,6 +71,13 @@ export class HomePage {
   /** The numbered test circles of a level on the test tab, in order. */
   levelTests(levelId: number): Locator {
     return this.root.getByTestId(`test-level-${levelId}`).locator(`[data-testid^="test-${levelId}-"]`);
+  }
+
+  /** Taps numbered test `index` of level `levelId` on the test tab. */
+  async openTest(levelId: number, index: number): Promise<TestPage> {
+    await this.openTab(HomeTab.tests);
+    await this.root.getByTestId(`test-${levelId}-${index}`).tap();
+    return new TestPage(this.app);
   }
 
   async openSearch(): Promise<SearchPage> {
