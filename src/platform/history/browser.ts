@@ -1,4 +1,4 @@
-import type { BackChannel } from './contract';
+import { backListeners, type BackChannel } from './contract';
 
 const BASE = { grammarApp: 'base' };
 const TRAP = { grammarApp: 'trap' };
@@ -12,7 +12,7 @@ function isOurs(state: unknown, kind: string): boolean {
  * base; the trap is put back at once and the back goes to the app's navigator, which owns the page stack.
  */
 export function createBrowserBackChannel(): BackChannel {
-  const listeners = new Set<() => void>();
+  const listeners = backListeners();
   let exiting = false;
   if (!isOurs(history.state, 'trap')) {
     history.replaceState(BASE, '');
@@ -22,13 +22,10 @@ export function createBrowserBackChannel(): BackChannel {
     if (exiting) return;
     if (!isOurs(event.state, 'base')) return;
     history.pushState(TRAP, '');
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   });
   return {
-    onBack(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onBack: listeners.onBack,
     exit() {
       exiting = true;
       // From the trap, two steps lead out of the app's own entries.

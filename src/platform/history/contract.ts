@@ -5,3 +5,17 @@ export interface BackChannel {
   /** Leaves the app, as back on the first page does. */
   exit(): void;
 }
+
+/** The learner's back listeners of a channel: `onBack` for the channel, `notify` for each back action. */
+export function backListeners(): { onBack: BackChannel['onBack']; notify(): void } {
+  const listeners = new Set<() => void>();
+  return {
+    onBack(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    notify() {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}

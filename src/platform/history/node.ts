@@ -1,16 +1,11 @@
-import type { BackChannel } from './contract';
+import { backListeners, type BackChannel } from './contract';
 
 export function createFakeBackChannel(): BackChannel & { pressBack(): void; exits: number } {
-  const listeners = new Set<() => void>();
+  const listeners = backListeners();
   const channel = {
     exits: 0,
-    pressBack() {
-      for (const listener of [...listeners]) listener();
-    },
-    onBack(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    pressBack: listeners.notify,
+    onBack: listeners.onBack,
     exit() {
       channel.exits += 1;
     },
